@@ -1,0 +1,7 @@
+// Stand-ins for native modules that ship no Jest mock of their own. Tests that need to
+// drive a device facility mock the app's own module in src/platform/ instead.
+
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load synchronously
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
