@@ -5,3 +5,10 @@ jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load synchronously
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load synchronously
+    require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,118 @@
+/**
+ * @jest-environment node
+ */
+import { once } from 'node:events';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+
+import selfsigned from 'selfsigned';
+
+import { ApiClient, ApiResponse } from '../helper/api_client';
+import { createFetchGet } from './http';
+import * as log from './log';
+
+// React Native's test set-up replaces `performance`; the fetch client needs Node's own.
+Object.assign(globalThis, { performance });
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the line above
+const { Agent, fetch: undiciFetch } = require('undici') as typeof import('undici');
+
+// A real HTTPS server on loopback with a certificate that only this test trusts.
+let server: Server;
+let port: number;
+let cert: string;
+let stalled: () => void = () => {};
+
+beforeAll(async () => {
+  const pems = await selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {
+    keySize: 2048,
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 2, value: 'localhost' }] }],
+  });
+  server = createServer({ key: pems.private, cert: pems.cert }, (req, res) => {
+    if (req.url === '/api/') {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(JSON.stringify({ ok: 'çalışıyor' }));
+    } else {
+      // Sends the header fields, then never finishes the body.
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"partial":');
+      stalled = () => res.destroy();
+    }
+  });
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  port = (server.address() as AddressInfo).port;
+  cert = pems.cert;
+});
+
+afterAll(async () => {
+  stalled();
+  server.closeAllConnections();
+  server.close();
+});
+
+beforeEach(() => {
+  jest.spyOn(log, 'debugPrint').mockImplementation(() => {});
+});
+
+type FetchImpl = Parameters<typeof createFetchGet>[0];
+
+/**
+ * The platform's fetch, played by Node's: `ca` is the only certificate it trusts (none: the
+ * system's). The test set-up's AbortController is React Native's, which Node's fetch does
+ * not take, so an abort here rejects the pending steps and closes the connection pool.
+ */
+function nodeFetch(ca: string | undefined, rewrite = (url: string) => url): FetchImpl {
+  return (async (url: string, init: { signal: AbortSignal }) => {
+    const dispatcher = new Agent(ca === undefined ? {} : { connect: { ca } });
+    const aborted = new Promise<never>((_resolve, reject) => {
+      init.signal.addEventListener('abort', () => {
+        reject(new Error('aborted'));
+        void dispatcher.destroy();
+      });
+    });
+    aborted.catch(() => {});
+    const response = await Promise.race([undiciFetch(rewrite(url), { dispatcher }), aborted]);
+    return {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+      arrayBuffer: () => Promise.race([response.arrayBuffer(), aborted]),
+    };
+  }) as unknown as FetchImpl;
+}
+
+function clientWith(fetchImpl: FetchImpl, host: string, timeoutMs = 10_000) {
+  return new ApiClient({ http: createFetchGet(fetchImpl), host, timeoutMs });
+}
+
+it('fetches and decodes the document from a trusted server', async () => {
+  const record = await clientWith(nodeFetch(cert), `localhost:${port}`).getData();
+  expect(record.statusCode).toBe(200);
+  expect(record.body).toEqual({ ok: 'çalışıyor' });
+  expect(record.headers['content-type']).toBe('application/json; charset=utf-8');
+});
+
+it('gives the failure record for a certificate the platform does not trust', async () => {
+  const record = await clientWith(nodeFetch(undefined), `localhost:${port}`).getData();
+  expect(record).toBe(ApiResponse.failure);
+});
+
+it('gives the failure record for a refused connection', async () => {
+  const closed = createServer();
+  closed.listen(0, '127.0.0.1');
+  await once(closed, 'listening');
+  const freePort = (closed.address() as AddressInfo).port;
+  closed.close();
+  await once(closed, 'close');
+  expect(await clientWith(nodeFetch(cert), `localhost:${freePort}`).getData()).toBe(
+    ApiResponse.failure,
+  );
+});
+
+it('gives the failure record when the whole reply does not come within the limit', async () => {
+  // The limit covers the body: the header fields arrive, the body never ends.
+  const stalling = nodeFetch(cert, (url) => url.replace('/api/', '/stall/'));
+  const client = clientWith(stalling, `localhost:${port}`, 300);
+  expect(await client.getData()).toBe(ApiResponse.failure);
+});
