@@ -5,3 +5,14 @@ jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load synchronously
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The push SDK looks its native module up as soon as it is imported.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(() => Promise.resolve(true)),
+      addEventListener: jest.fn(),
+    },
+  },
+}));
