@@ -15,16 +15,16 @@ export function WifiOffIcon({ size, color, testID }: WifiOffIconProps) {
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} accessibilityRole="image">
       <Mask id="wifi-off-cut" maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">
         <Rect x="0" y="0" width="24" height="24" fill="#ffffff" />
-        <Path d="M3.2 2.4 L21.6 20.8" stroke="#000000" strokeWidth={4.6} strokeLinecap="round" />
+        <Path d="M2.5 3.5 L21 20.5" stroke="#000000" strokeWidth={4.6} strokeLinecap="round" />
       </Mask>
       {/* the fan: a quarter circle standing on its point */}
       <Path
-        d="M12 21.2 L1.3 9.6 A15.6 15.6 0 0 1 22.7 9.6 Z"
+        d="M12 21.5 L1.07 8.48 A17 17 0 0 1 22.93 8.48 Z"
         fill={color}
         strokeLinejoin="round"
         mask="url(#wifi-off-cut)"
       />
-      <Path d="M3.2 2.4 L21.6 20.8" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M2.5 3.5 L21 20.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
