@@ -12,3 +12,14 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load synchronously
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The push SDK looks its native module up as soon as it is imported.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(() => Promise.resolve(true)),
+      addEventListener: jest.fn(),
+    },
+  },
+}));

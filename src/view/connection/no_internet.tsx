@@ -1,14 +1,54 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The no-connection screen. */
+import { removeAndOpen } from '../../platform/navigation';
+import { WifiOffIcon } from '../../ui/wifi_off_icon';
+
+const INK = '#1c1b1f';
+const ACCENT = '#6750a4';
+
+/** Starts again from the splash screen, which probes the connection anew. */
+function retry(): void {
+  removeAndOpen('/');
+}
+
+/** The no-connection screen: says so and offers a retry. */
 export function NoInternet() {
   return (
-    <View style={styles.page}>
-      <Text>İnternet bağlantısı bulunamadı!</Text>
+    <View style={styles.page} testID="no-internet-page">
+      <WifiOffIcon size={100} color={INK} testID="no-internet-icon" />
+      <View style={styles.gap} />
+      <Text style={styles.message}>İnternet bağlantısı bulunamadı!</Text>
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={retry}
+        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      >
+        <Text style={styles.buttonLabel}>Tekrar Dene</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  gap: { height: 20 },
+  message: { fontSize: 20, color: INK, textAlign: 'center' },
+  // A raised button: a lifted surface with the label in the accent colour.
+  button: {
+    minHeight: 40,
+    minWidth: 64,
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f7f2fa',
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  buttonPressed: { elevation: 3, backgroundColor: '#ece6f0' },
+  buttonLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, color: ACCENT },
 });

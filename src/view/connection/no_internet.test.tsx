@@ -1,0 +1,22 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { removeAndOpen } from '../../platform/navigation';
+import { NoInternet } from './no_internet';
+
+jest.mock('../../platform/navigation', () => ({
+  removeAndOpen: jest.fn(),
+  replaceWith: jest.fn(),
+}));
+
+describe('NoInternet', () => {
+  it('shows the icon and both texts, and only its button moves, back to the splash screen', () => {
+    render(<NoInternet />);
+    expect(screen.getByTestId('no-internet-icon')).toBeTruthy();
+    expect(screen.getByText('İnternet bağlantısı bulunamadı!')).toBeTruthy();
+    expect(removeAndOpen).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(removeAndOpen).toHaveBeenCalledTimes(1);
+    expect(removeAndOpen).toHaveBeenCalledWith('/');
+  });
+});
