@@ -18,6 +18,9 @@ export const ANSWER_DELAY_MS = 300;
 
 const NO_FILL = { message: 'No fill.' };
 
+// Listen to the device page from the start, so that no change of the ad-fill control is missed.
+previewDevice();
+
 function answerLater(answer: (filled: boolean) => void): void {
   setTimeout(() => answer(previewDevice().state.adFill), ANSWER_DELAY_MS);
 }
