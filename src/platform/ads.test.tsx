@@ -17,6 +17,16 @@ function requestInterstitial(unitId = 'inter-unit') {
   return { create, load, handlers, sdkAd };
 }
 
+/** A loaded interstitial with a dismissal handler, and the SDK's ad behind it. */
+function loadedInterstitial() {
+  const { handlers, sdkAd } = requestInterstitial();
+  sdkAd!.emit('loaded');
+  const ad = handlers.onLoaded.mock.calls[0][0] as Interstitial;
+  const dismissed = jest.fn();
+  ad.setOnDismissed(dismissed);
+  return { ad, sdkAd: sdkAd!, dismissed };
+}
+
 describe('initializeAds', () => {
   it('completes when the SDK has initialised', async () => {
     const initialize = jest.spyOn(mobileAds(), 'initialize');
@@ -61,42 +71,32 @@ describe('loadInterstitial', () => {
   });
 
   it('shows, reports each close, and ignores a second show of a closed ad', () => {
-    const { handlers, sdkAd } = requestInterstitial();
-    sdkAd!.emit('loaded');
-    const ad = handlers.onLoaded.mock.calls[0][0] as Interstitial;
-    const dismissed = jest.fn();
-    ad.setOnDismissed(dismissed);
-    const show = jest.spyOn(sdkAd!, 'show');
+    const { ad, sdkAd, dismissed } = loadedInterstitial();
+    const show = jest.spyOn(sdkAd, 'show');
 
     ad.show();
-    sdkAd!.emit('closed');
+    sdkAd.emit('closed');
     expect(() => ad.show()).not.toThrow(); // the SDK refuses a closed ad
     expect(show).toHaveBeenCalledTimes(2);
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
   it('frees an ad released while on screen only once it has been closed', () => {
-    const { handlers, sdkAd } = requestInterstitial();
-    sdkAd!.emit('loaded');
-    const ad = handlers.onLoaded.mock.calls[0][0] as Interstitial;
-    const dismissed = jest.fn();
-    ad.setOnDismissed(dismissed);
-    const destroy = jest.spyOn(sdkAd!, 'destroy');
+    const { ad, sdkAd, dismissed } = loadedInterstitial();
+    const destroy = jest.spyOn(sdkAd, 'destroy');
 
     ad.show();
     ad.release();
     expect(destroy).not.toHaveBeenCalled();
-    sdkAd!.emit('closed');
+    sdkAd.emit('closed');
     expect(dismissed).toHaveBeenCalledTimes(1);
     expect(destroy).toHaveBeenCalledTimes(1);
   });
 
   it('does not hold a release back for a show that failed', async () => {
-    const { handlers, sdkAd } = requestInterstitial();
-    sdkAd!.emit('loaded');
-    const ad = handlers.onLoaded.mock.calls[0][0] as Interstitial;
-    jest.spyOn(sdkAd!, 'show').mockRejectedValue(new Error('cannot show'));
-    const destroy = jest.spyOn(sdkAd!, 'destroy');
+    const { ad, sdkAd } = loadedInterstitial();
+    jest.spyOn(sdkAd, 'show').mockRejectedValue(new Error('cannot show'));
+    const destroy = jest.spyOn(sdkAd, 'destroy');
     ad.show();
     await flush();
     ad.release();

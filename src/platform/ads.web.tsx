@@ -21,8 +21,10 @@ const NO_FILL = { message: 'No fill.' };
 // Listen to the device page from the start, so that no change of the ad-fill control is missed.
 previewDevice();
 
-function answerLater(answer: (filled: boolean) => void): void {
-  setTimeout(() => answer(previewDevice().state.adFill), ANSWER_DELAY_MS);
+/** Answers a request later, by the control's value at that moment; returns the cancel function. */
+function answerLater(answer: (filled: boolean) => void): () => void {
+  const timer = setTimeout(() => answer(previewDevice().state.adFill), ANSWER_DELAY_MS);
+  return () => clearTimeout(timer);
 }
 
 export async function initializeAds(): Promise<void> {
@@ -39,7 +41,8 @@ export function BannerView({ banner }: { banner: Banner }) {
   const loaded = useSyncExternalStore(banner.subscribe, () => banner.loaded);
   useEffect(() => {
     if (!active) return;
-    answerLater((filled) => (filled ? banner.reportLoaded() : banner.reportFailed(NO_FILL)));
+    // Like the SDK's banner view, a view taken off the screen drops its request.
+    return answerLater((filled) => (filled ? banner.reportLoaded() : banner.reportFailed(NO_FILL)));
   }, [active, banner]);
   if (!active) return null;
   if (!loaded) return <View style={styles.pending} />;
