@@ -29,7 +29,6 @@ export function BannerStrip({ ads, bannerAd, color }: Props) {
           : styles.collapsed
       }
       testID={shown ? 'banner-strip' : 'banner-strip-loading'}
-      pointerEvents={shown ? 'auto' : 'none'}
     >
       <BannerView banner={banner} />
     </View>
