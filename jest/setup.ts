@@ -23,3 +23,53 @@ jest.mock('react-native-onesignal', () => ({
     },
   },
 }));
+
+// The ads SDK's native modules are looked up at import. Its events are driven by the tests:
+// interstitials through `emit(type, payload)`, banners through the mock view's props.
+jest.mock('react-native-google-mobile-ads', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load synchronously */
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const sdk = { initialize: () => Promise.resolve([]) };
+  class InterstitialAd {
+    listeners = new Map<string, Set<(payload?: unknown) => void>>();
+    loaded = false;
+    adUnitId: string;
+    constructor(unitId: string) {
+      this.adUnitId = unitId;
+    }
+    static createForAdRequest(unitId: string, requestOptions?: object) {
+      if (requestOptions !== undefined) throw new Error('unexpected request options');
+      return new InterstitialAd(unitId);
+    }
+    addAdEventListener(type: string, listener: (payload?: unknown) => void) {
+      if (!this.listeners.has(type)) this.listeners.set(type, new Set());
+      this.listeners.get(type)!.add(listener);
+      return () => this.listeners.get(type)!.delete(listener);
+    }
+    removeAllListeners() {
+      this.listeners.clear();
+    }
+    destroy() {
+      this.removeAllListeners();
+    }
+    load() {}
+    show() {
+      if (!this.loaded) throw new Error('InterstitialAd.show() has not loaded');
+      return Promise.resolve();
+    }
+    emit(type: string, payload?: unknown) {
+      if (type === 'loaded' || type === 'closed') this.loaded = type === 'loaded';
+      for (const listener of [...(this.listeners.get(type) ?? [])]) listener(payload);
+    }
+  }
+  return {
+    __esModule: true,
+    default: () => sdk,
+    AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
+    BannerAdSize: { BANNER: 'BANNER' },
+    BannerAd: (props: object) => createElement(View, { testID: 'sdk-banner', ...props }),
+    InterstitialAd,
+  };
+});

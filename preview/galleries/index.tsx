@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
+import { AdsGallery } from './ads';
 import { IconGallery } from './icons';
 import { LoadingGallery } from './loading';
 import { TabBarGallery } from './tab_bars';
@@ -10,6 +11,7 @@ export const galleries: Record<string, ComponentType> = {
   loading: LoadingGallery,
   tab_bars: TabBarGallery,
   icons: IconGallery,
+  ads: AdsGallery,
 };
 
 /** Starts the gallery that the address names; false when it names none. */
