@@ -122,7 +122,8 @@ export function BarItem({
         >
           <View style={[styles.icon, { width: size, height: size }]}>
             {iconBackdrop}
-            {item.icon(tint, size)}
+            {/* Its own view, so that the browser too paints it over the backdrop. */}
+            <View>{item.icon(tint, size)}</View>
           </View>
           {title !== null ? (
             <Animated.View style={titleStyle}>

@@ -159,7 +159,11 @@ export function TabView({
   return (
     <View ref={containerRef} style={[styles.root, { backgroundColor }]} testID="tab-view">
       <TabPageInsetContext.Provider value={inset}>
-        <View style={[styles.pages, { marginBottom: keyboardInset }]} onLayout={onLayout}>
+        <View
+          style={[styles.pages, { marginBottom: keyboardInset }]}
+          onLayout={onLayout}
+          testID="tab-pages"
+        >
           {pages}
         </View>
       </TabPageInsetContext.Provider>
