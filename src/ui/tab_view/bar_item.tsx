@@ -100,7 +100,7 @@ export function BarItem({
     <Pressable
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={item.title ?? undefined}
       testID={`tab-item-${index}`}
       style={[styles.item, style]}

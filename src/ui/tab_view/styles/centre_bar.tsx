@@ -103,7 +103,7 @@ export function CentreBar({ look, testID, configuration, decoration }: CentreBar
               <Pressable
                 onPress={() => onItemSelected(index)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 accessibilityLabel={item.title ?? undefined}
                 testID={`tab-item-${index}`}
                 style={[styles.raised, look.form !== 'notch' && styles.shadow, raised]}

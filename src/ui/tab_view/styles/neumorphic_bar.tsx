@@ -103,8 +103,8 @@ function Tile({ width, height, color, properties, pressed }: TileProps) {
       <Defs>
         {shading ? (
           <LinearGradient id={`${id}s`} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={shading.from} stopOpacity={0.1} />
-            <Stop offset="1" stopColor={shading.to} stopOpacity={0.35} />
+            <Stop offset="0" stopColor={shading.from} stopOpacity={0.07} />
+            <Stop offset="1" stopColor={shading.to} stopOpacity={0.3} />
           </LinearGradient>
         ) : null}
         <LinearGradient id={`${id}p`} x1="0" y1="0" x2="1" y2="1">
@@ -116,12 +116,12 @@ function Tile({ width, height, color, properties, pressed }: TileProps) {
       {pressed
         ? null
         : layers.map((grow) => (
-            <Rect key={`d${grow}`} {...rect(grow, offset, offset)} fill="black" opacity={0.05} />
+            <Rect key={`d${grow}`} {...rect(grow, offset, offset)} fill="black" opacity={0.035} />
           ))}
       {pressed
         ? null
         : layers.map((grow) => (
-            <Rect key={`l${grow}`} {...rect(grow, -offset, -offset)} fill="white" opacity={0.2} />
+            <Rect key={`l${grow}`} {...rect(grow, -offset, -offset)} fill="white" opacity={0.3} />
           ))}
       <Rect {...rect(0, 0, 0)} fill={color} />
       {shading ? <Rect {...rect(0, 0, 0)} fill={`url(#${id}s)`} /> : null}

@@ -21,6 +21,8 @@ export interface RowBarProps {
   itemPadding?: EdgeInsets;
 }
 
+const circleSize = 34;
+
 const slidingMarkers: readonly Marker[] = ['topLine', 'iconPill'];
 
 /** A bar of items side by side, the selected one marked as its look says. */
@@ -164,6 +166,8 @@ function RowItem({
       ],
     };
     titleStyle = { opacity: progress };
+  } else if (look.marker === 'circle') {
+    titleStyle = styles.clearOfCircle;
   } else if (look.selectedScale !== undefined) {
     const scale = progress.interpolate({
       inputRange: [0, 1],
@@ -264,12 +268,13 @@ const styles = StyleSheet.create({
   chipTint: { borderRadius: 999, opacity: 0.1 },
   circle: {
     position: 'absolute',
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    left: (iconSize - 36) / 2,
-    top: (iconSize - 36) / 2,
+    width: circleSize,
+    height: circleSize,
+    borderRadius: circleSize / 2,
+    left: (iconSize - circleSize) / 2,
+    top: (iconSize - circleSize) / 2,
   },
+  clearOfCircle: { marginTop: (circleSize - iconSize) / 2 },
   topLine: {
     position: 'absolute',
     height: 3,
