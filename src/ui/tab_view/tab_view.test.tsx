@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTabPageInset } from './page_inset';
 import { TabController } from './tab_controller';
@@ -171,6 +171,29 @@ describe('TabView', () => {
       expect(made).toEqual(['A', 'C']);
     },
   );
+
+  it.each([
+    ['covers the bottom of the view', 800, 300],
+    ['lies under a window already shrunk for it', 500, 0],
+  ])('lays the pages out above a keyboard that %s', (_, viewHeight, margin) => {
+    setUp();
+    // The view's own measurement in the window: it starts at the top.
+    let node = screen.getByTestId('tab-view') as unknown as {
+      parent: typeof node;
+      instance?: { measureInWindow?: jest.Mock };
+    } | null;
+    while (node && !node.instance?.measureInWindow) node = node.parent;
+    node!.instance!.measureInWindow!.mockImplementation((done) => done(0, 0, 400, viewHeight));
+    const pagesMargin = () =>
+      StyleSheet.flatten(screen.getByTestId('tab-pages').props.style).marginBottom;
+
+    const keyboard = { screenX: 0, screenY: 500, width: 400, height: 300 };
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: keyboard }));
+    expect(pagesMargin()).toBe(margin);
+    expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).bottom).toBe(margin);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: keyboard }));
+    expect(pagesMargin()).toBe(0);
+  });
 
   describe.each([
     ['left to right', false, 1],
