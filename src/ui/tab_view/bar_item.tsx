@@ -53,6 +53,22 @@ export function useSelection(selected: boolean, animation?: ItemAnimation): Anim
   return useFollowingValue(selected ? 1 : 0, animation);
 }
 
+/** What makes a pressable a tab of the bar: its role, state, label and tap. */
+export function tabProps(
+  item: TabItemSettings,
+  index: number,
+  selected: boolean,
+  onSelect: (index: number) => void,
+) {
+  return {
+    onPress: () => onSelect(index),
+    accessibilityRole: 'tab',
+    'aria-selected': selected,
+    accessibilityLabel: item.title ?? undefined,
+    testID: `tab-item-${index}`,
+  } as const;
+}
+
 export interface BarItemProps {
   item: TabItemSettings;
   index: number;
@@ -97,14 +113,7 @@ export function BarItem({
   const tint = color ?? (selected ? item.selectedColor : item.unselectedColor);
   const title = showTitle && item.title !== null && item.title !== '' ? item.title : null;
   return (
-    <Pressable
-      onPress={() => onSelect(index)}
-      accessibilityRole="tab"
-      aria-selected={selected}
-      accessibilityLabel={item.title ?? undefined}
-      testID={`tab-item-${index}`}
-      style={[styles.item, style]}
-    >
+    <Pressable {...tabProps(item, index, selected, onSelect)} style={[styles.item, style]}>
       <View
         style={[
           styles.frame,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BarItem } from '../bar_item';
+import { BarItem, tabProps } from '../bar_item';
 import type { BarConfiguration, BarDecoration } from '../types';
 import { BarSurface } from './bar_surface';
 import type { CentreForm, CentreLook } from './looks';
@@ -101,11 +101,7 @@ export function CentreBar({ look, testID, configuration, decoration }: CentreBar
           <View key={index} style={styles.cell}>
             <View style={[styles.raisedRow, { top: -padding.top - shape.above }]}>
               <Pressable
-                onPress={() => onItemSelected(index)}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                accessibilityLabel={item.title ?? undefined}
-                testID={`tab-item-${index}`}
+                {...tabProps(item, index, selected, onItemSelected)}
                 style={[styles.raised, look.form !== 'notch' && styles.shadow, raised]}
               >
                 {item.icon(decoration.color, shape.iconSize)}

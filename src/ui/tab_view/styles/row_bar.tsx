@@ -187,7 +187,7 @@ function RowItem({
       showTitle={showTitle}
       direction={selected ? look.selectedDirection : 'column'}
       size={selected && look.selectedIconSize !== undefined ? look.selectedIconSize : iconSize}
-      color={onMarker ? barColor : selected && look.marker === 'circle' ? barColor : undefined}
+      color={onMarker || (selected && look.marker === 'circle') ? barColor : undefined}
       titleColor={selected && look.marker === 'circle' ? markerColor : undefined}
       padding={padding}
       background={background}
