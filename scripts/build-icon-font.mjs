@@ -2,21 +2,22 @@
 // the Apache-2.0 Material icon fonts of the material-icons package (filled, outlined, round, sharp).
 // The code points come from scripts/icon_catalogue.js, the same assignment that the table uses.
 // Run with `npm run build:icon-font`. The output is byte-for-byte the same on every run.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
-import opentype from 'opentype.js';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
 const require = createRequire(import.meta.url);
-const { readCatalogue, splitStyle } = require('./icon_catalogue.js');
+const { readCatalogue } = require('./icon_catalogue.js');
+const { fontDir, loadSourceFonts, resolve } = require('./icon_font_source.js');
+const { parse } = require('opentype.js');
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const fontDir = path.join(root, 'node_modules', 'material-icons', 'iconfont');
 const target = path.join(root, 'assets', 'fonts', 'MaterialIcons.ttf');
 const PACKAGE_VERSION = '1.13.14';
 // Fixed creation and modification time (2024-01-01T00:00:00Z) so that rebuilding gives the same bytes.
@@ -30,108 +31,6 @@ Changes: scripts/build-icon-font.mjs takes the glyphs that the app's icon table 
 puts them at new code points of the private-use areas, and writes them into one TrueType font without
 ligatures. The outlines are those of the original fonts.
 `;
-
-const SOURCES = {
-  '': 'material-icons.woff',
-  _outlined: 'material-icons-outlined.woff',
-  _rounded: 'material-icons-round.woff',
-  _sharp: 'material-icons-sharp.woff',
-};
-
-// Names of the table whose glyph goes by another name in the fonts.
-const RENAMED = {
-  class_: 'class',
-  door_back_door: 'door_back',
-  door_front_door: 'door_front',
-  onetwothree: '123',
-  threed_rotation: '3d_rotation',
-  threesixty: '360',
-  try_sms_star: 'try',
-};
-
-const UNITS = {
-  one: 1,
-  two: 2,
-  three: 3,
-  four: 4,
-  five: 5,
-  six: 6,
-  seven: 7,
-  eight: 8,
-  nine: 9,
-  ten: 10,
-  eleven: 11,
-  twelve: 12,
-  thirteen: 13,
-  fourteen: 14,
-  fifteen: 15,
-  sixteen: 16,
-  seventeen: 17,
-  eighteen: 18,
-  nineteen: 19,
-};
-const TENS = { twenty: 20, thirty: 30, forty: 40, fifty: 50, sixty: 60 };
-
-/** Font names that a base name may stand for: itself, or with a leading number in words as digits. */
-function fontNameCandidates(base) {
-  if (base in RENAMED) return [RENAMED[base]];
-  const words = base.split('_');
-  let value = null;
-  let used = 0;
-  if (words[0] in TENS) {
-    value = TENS[words[0]];
-    used = 1;
-    if (UNITS[words[1]] < 10) {
-      value += UNITS[words[1]];
-      used = 2;
-    }
-  } else if (words[0] in UNITS) {
-    value = UNITS[words[0]];
-    used = 1;
-  }
-  if (value === null || used === words.length) return [base];
-  const rest = words.slice(used).join('_');
-  // ten_k → 10k, twenty_four_mp → 24mp, six_ft_apart → 6_ft_apart; two_wheeler stays itself.
-  return [base, `${value}${rest}`, `${value}_${rest}`];
-}
-
-function loadFont(file) {
-  const bytes = fs.readFileSync(path.join(fontDir, file));
-  const font = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
-  const charOf = new Map();
-  for (const [cp, index] of Object.entries(font.tables.cmap.glyphIndexMap)) {
-    if (!charOf.has(index)) charOf.set(index, String.fromCodePoint(Number(cp)));
-  }
-  // Glyph names are the ligatures of the GSUB table: the letters of the name → the icon's glyph.
-  const glyphByName = new Map();
-  for (const lookup of font.tables.gsub.lookups) {
-    if (lookup.lookupType !== 4) continue;
-    for (const table of lookup.subtables) {
-      const coverage =
-        table.coverage.format === 1
-          ? table.coverage.glyphs
-          : table.coverage.ranges.flatMap((r) => Array.from({ length: r.end - r.start + 1 }, (_, i) => r.start + i));
-      table.ligatureSets.forEach((set, i) => {
-        for (const ligature of set) {
-          const name = [coverage[i], ...ligature.components].map((g) => charOf.get(g) ?? '\u0000').join('');
-          if (!glyphByName.has(name)) glyphByName.set(name, ligature.ligGlyph);
-        }
-      });
-    }
-  }
-  return { file, font, glyphByName };
-}
-
-/** The font glyph that a key names, or null. */
-function resolve(fonts, key) {
-  const { base, style } = splitStyle(key);
-  const source = fonts[style];
-  for (const name of fontNameCandidates(base)) {
-    const index = source.glyphByName.get(name);
-    if (index !== undefined) return { source, name, glyph: source.font.glyphs.get(index) };
-  }
-  return null;
-}
 
 function glyphSvg(found) {
   const { font } = found.source;
@@ -170,14 +69,18 @@ async function main() {
     fs.readFileSync(path.join(root, 'node_modules', 'material-icons', 'package.json'), 'utf8'),
   ).version;
   if (installed !== PACKAGE_VERSION) {
-    throw new Error(`material-icons ${installed} is installed; the icon names are those of ${PACKAGE_VERSION}`);
+    throw new Error(
+      `material-icons ${installed} is installed; the icon names are those of ${PACKAGE_VERSION}`,
+    );
   }
-  const fonts = Object.fromEntries(Object.entries(SOURCES).map(([style, file]) => [style, loadFont(file)]));
+  const fonts = loadSourceFonts();
   const { glyphs, partner, mascot } = readCatalogue();
 
   const dashes = [...fonts[''].glyphByName.keys()].filter((name) => name.endsWith('_dash'));
   if (dashes.length !== 1 || dashes[0] !== mascot) {
-    throw new Error(`the mascot in data/icons.txt is "${mascot}", the font has ${JSON.stringify(dashes)}`);
+    throw new Error(
+      `the mascot in data/icons.txt is "${mascot}", the font has ${JSON.stringify(dashes)}`,
+    );
   }
 
   const missing = [];
@@ -207,11 +110,14 @@ async function main() {
   const bytes = Buffer.from(ttf.buffer);
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.writeFileSync(target, bytes);
-  fs.copyFileSync(path.join(fontDir, '..', 'LICENSE'), path.join(path.dirname(target), 'LICENSE-MaterialIcons.txt'));
+  fs.copyFileSync(
+    path.join(fontDir, '..', 'LICENSE'),
+    path.join(path.dirname(target), 'LICENSE-MaterialIcons.txt'),
+  );
   fs.writeFileSync(path.join(path.dirname(target), 'NOTICE-MaterialIcons.txt'), NOTICE);
 
   // Read it back: every code point must reach a drawn glyph.
-  const check = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+  const check = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
   const empty = drawn.filter(({ codePoint }) => {
     const glyph = check.glyphs.get(check.charToGlyphIndex(String.fromCodePoint(codePoint)));
     return !glyph || glyph.index === 0 || glyph.path.commands.length === 0;
@@ -220,7 +126,9 @@ async function main() {
     throw new Error(`the written font lacks ${empty.length} glyphs, e.g. ${empty[0].name}`);
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`${path.relative(process.cwd(), target)}: ${drawn.length} glyphs, ${bytes.length} bytes, ${seconds} s`);
+  console.log(
+    `${path.relative(process.cwd(), target)}: ${drawn.length} glyphs, ${bytes.length} bytes, ${seconds} s`,
+  );
 }
 
 main().catch((error) => {

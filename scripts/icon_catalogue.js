@@ -2,6 +2,7 @@
 // mirror flags. The table generator (build-icon-table.js) and the font builder (build-icon-font.mjs)
 // both call readCatalogue(), so the table and the font always agree on every code point.
 'use strict';
+/* global __dirname */
 
 const fs = require('node:fs');
 const path = require('node:path');
@@ -27,7 +28,8 @@ function parseSource(text) {
     if (line === '' || line.startsWith('#')) return;
     const header = /^\[(.+)\]$/.exec(line);
     if (header) {
-      if (!(header[1] in sections)) throw new Error(`icons.txt:${i + 1}: unknown section [${header[1]}]`);
+      if (!(header[1] in sections))
+        throw new Error(`icons.txt:${i + 1}: unknown section [${header[1]}]`);
       current = header[1];
       return;
     }
@@ -81,7 +83,8 @@ function buildCatalogue(text) {
   const mirror = new Map();
   const addKey = (key, flag) => {
     if (!/^[a-z0-9_]+$/.test(key)) throw new Error(`bad icon name "${key}"`);
-    if (mirror.has(key) && mirror.get(key) !== flag) throw new Error(`"${key}" arises with two mirror flags`);
+    if (mirror.has(key) && mirror.get(key) !== flag)
+      throw new Error(`"${key}" arises with two mirror flags`);
     mirror.set(key, flag);
   };
   if (s.mascot.length !== 1) throw new Error('[mascot] needs exactly one name');
@@ -90,7 +93,8 @@ function buildCatalogue(text) {
   }
   for (const key of s['single keys']) addKey(key, mirroredNames.has(splitStyle(key).base));
   for (const name of mirroredNames) {
-    if (!STYLES.some((style) => mirror.has(name + style))) throw new Error(`mirrored name "${name}" has no key`);
+    if (!STYLES.some((style) => mirror.has(name + style)))
+      throw new Error(`mirrored name "${name}" has no key`);
   }
 
   const keys = [...mirror.keys()].sort(compareKeys);
@@ -114,7 +118,8 @@ function buildCatalogue(text) {
   const assign = (key, cp) => {
     for (const k of [key, partner.get(key)]) {
       if (k === undefined) continue;
-      if (codePoint.has(k) && codePoint.get(k) !== cp) throw new Error(`"${k}" is given two code points`);
+      if (codePoint.has(k) && codePoint.get(k) !== cp)
+        throw new Error(`"${k}" is given two code points`);
       codePoint.set(k, cp);
     }
   };
