@@ -30,7 +30,14 @@ export function Icon({ glyph, size = 24, color = defaultIconColor, direction }: 
       selectable={false}
       style={[
         styles.glyph,
-        { fontFamily: glyph.fontFamily, fontSize: size, lineHeight: size, width: size, height: size, color },
+        {
+          fontFamily: glyph.fontFamily,
+          fontSize: size,
+          lineHeight: size,
+          width: size,
+          height: size,
+          color,
+        },
         rtl && glyph.mirrorInRtl ? styles.mirrored : null,
       ]}
     >
