@@ -153,18 +153,24 @@ describe('looking a name up', () => {
     expect(DynamicIcons.getIconFromName(name)).toBeNull();
   });
 
-  it.each([
-    'face_unlock_outlined',
-    'face_unlock_sharp',
-    'info_outline',
-    'pie_chart_sharp',
-    'class_',
+  // Names kept exactly as the icon set spells them, beside the right spellings.
+  const asWritten = [
     'no_meals_ouline',
     'no_meals_outlined',
     'wb_twighlight',
     'wb_twilight',
     'flourescent',
     'home_filled',
+    'home',
+  ];
+
+  it.each([
+    ...asWritten,
+    'face_unlock_outlined',
+    'face_unlock_sharp',
+    'info_outline',
+    'pie_chart_sharp',
+    'class_',
     'flutter_dash',
     'flutter_dash_outlined',
     'flutter_dash_rounded',
@@ -174,17 +180,8 @@ describe('looking a name up', () => {
   });
 
   it('keeps the misspelt names apart from the right ones', () => {
-    const codes = [
-      'no_meals_ouline',
-      'no_meals_outlined',
-      'wb_twighlight',
-      'wb_twilight',
-      'flourescent',
-      'home_filled',
-      'home',
-    ];
-    const points = codes.map((n) => icon(n).glyph.codePoint);
-    expect(new Set(points).size).toBe(codes.length);
+    const points = asWritten.map((n) => icon(n).glyph.codePoint);
+    expect(new Set(points).size).toBe(asWritten.length);
   });
 });
 
