@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeAndOpen } from '../../platform/navigation';
-import { WifiOffIcon } from '../../ui/wifi_off_icon';
+import { DynamicIcons } from '../../helper/dynamic_icons';
+import { Icon } from '../../ui/icon';
 
 const INK = '#1c1b1f';
 const ACCENT = '#6750a4';
+
+const wifiOff = DynamicIcons.getIconFromName('signal_wifi_off')!.glyph;
 
 /** Starts again from the splash screen, which probes the connection anew. */
 function retry(): void {
@@ -15,7 +18,9 @@ function retry(): void {
 export function NoInternet() {
   return (
     <View style={styles.page} testID="no-internet-page">
-      <WifiOffIcon size={100} color={INK} testID="no-internet-icon" />
+      <View testID="no-internet-icon">
+        <Icon glyph={wifiOff} size={100} color={INK} />
+      </View>
       <View style={styles.gap} />
       <Text style={styles.message}>İnternet bağlantısı bulunamadı!</Text>
       <View style={styles.gap} />
