@@ -52,11 +52,14 @@ export function LoadingAnimation({ design, color, size, testID }: Props) {
     return [...bySlot].map(([slot, parts]) => {
       const argb = colors[slot];
       const fill = cssColor((argb | 0xff000000) >>> 0);
+      const opacity = ((argb >>> 24) & 0xff) / 255;
       return (
         <View
           key={slot}
           testID={`loading-layer-${slot}`}
-          style={[StyleSheet.absoluteFill, { opacity: ((argb >>> 24) & 0xff) / 255 }]}
+          // Android otherwise fades each shape on its own, and overlaps would show.
+          needsOffscreenAlphaCompositing={opacity < 1}
+          style={[StyleSheet.absoluteFill, { opacity }]}
         >
           {parts.map((part, i) => (
             <Shape key={i} part={part} clock={clock} fill={fill} />
@@ -89,6 +92,11 @@ function numberOr(clock: Animated.Value, t: Track) {
 
 function degreesOr(clock: Animated.Value, t: Track) {
   return isConstant(t) ? `${t.output[0]!}deg` : animateDegrees(clock, t);
+}
+
+/** A scale of zero leaves no transform to invert on Android; a tiny one looks the same. */
+function nonZero(t: Track): Track {
+  return mapTrack(t, (v) => Math.max(v, 0.001));
 }
 
 function Shape({ part, clock, fill }: { part: Part; clock: Animated.Value; fill: string }) {
@@ -139,9 +147,9 @@ function dot(p: DotPart, clock: Animated.Value, fill: string) {
   const transform = [
     ...(p.dx ? [{ translateX: animate(clock, p.dx) }] : []),
     ...(p.dy ? [{ translateY: animate(clock, p.dy) }] : []),
-    ...(p.scale ? [{ scale: animate(clock, p.scale) }] : []),
-    ...(p.scaleX ? [{ scaleX: animate(clock, p.scaleX) }] : []),
-    ...(p.scaleY ? [{ scaleY: animate(clock, p.scaleY) }] : []),
+    ...(p.scale ? [{ scale: animate(clock, nonZero(p.scale)) }] : []),
+    ...(p.scaleX ? [{ scaleX: animate(clock, nonZero(p.scaleX)) }] : []),
+    ...(p.scaleY ? [{ scaleY: animate(clock, nonZero(p.scaleY)) }] : []),
   ];
   return (
     <Animated.View
@@ -166,7 +174,7 @@ function bar(p: BarPart, clock: Animated.Value, fill: string) {
   const head = mapTrack(p.from, (v) => v + r);
   const tail = mapTrack(p.to, (v) => v - r);
   const middle = combine(head, tail, (a, b) => (a + b) / 2);
-  const length = combine(head, tail, (a, b) => Math.max(0, b - a) / STRIP);
+  const length = nonZero(combine(head, tail, (a, b) => (b - a) / STRIP));
   const end = (t: Track) => (
     <Animated.View
       style={{
