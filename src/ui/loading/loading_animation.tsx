@@ -69,7 +69,7 @@ export function LoadingAnimation({ design, color, size, testID }: Props) {
     });
   }, [design, color, clock]);
   return (
-    <View testID={testID} pointerEvents="none" style={[styles.box, { width: size, height: size }]}>
+    <View testID={testID} style={[styles.box, { width: size, height: size }]}>
       <View style={[styles.square, size === SIDE ? null : { transform: [{ scale: size / SIDE }] }]}>
         {layers}
       </View>
@@ -246,6 +246,6 @@ function arc(p: ArcPart, clock: Animated.Value, fill: string) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   square: { width: SIDE, height: SIDE },
 });
