@@ -1,0 +1,2 @@
+export { LoadingAnimation } from './loading_animation';
+export { designs, BAND, DOT_WIDTH } from './designs';
