@@ -22,6 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
+      // Embeds the icon font in the Android build, so icons draw from the first frame.
+      ['expo-font', { fonts: ['./assets/fonts/MaterialIcons.ttf'] }],
       // The push SDK's native set-up; 'production' for store builds.
       ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
       // The ads SDK stops the app at start without an application identifier in the manifest.

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { init } from './helper/get_di';
 import { navigationRef, type RouteParamList } from './platform/navigation';
 import { zoomPageTransition } from './platform/transitions';
+import { useIconFont } from './ui/icon_font';
 import { RouteHelper } from './utils/route_helper';
 
 export const APP_TITLE = 'Siteola';
@@ -37,9 +38,10 @@ export function MyApp() {
   );
 }
 
-/** Shows nothing until the services exist, then the frame. */
+/** Shows nothing until the services exist and the icon font is loaded, then the frame. */
 function Root({ ready }: { ready: Promise<void> }) {
   const [running, setRunning] = useState(false);
+  const fontReady = useIconFont();
   useEffect(() => {
     let live = true;
     ready.then(
@@ -50,7 +52,7 @@ function Root({ ready }: { ready: Promise<void> }) {
       live = false;
     };
   }, [ready]);
-  return running ? <MyApp /> : null;
+  return running && fontReady ? <MyApp /> : null;
 }
 
 /** Entry point: registers the root, awaits the service set-up, then runs the frame. */
