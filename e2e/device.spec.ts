@@ -56,6 +56,7 @@ test.describe('device page', () => {
     await back.click();
     await expect(closed).toBeVisible();
     await expect(closed).toContainText('The app is closed.');
+    await expect.poll(() => page.frame({ url: /\/app\// })).toBeNull(); // it no longer runs
 
     await page.getByRole('button', { name: 'Start the app again' }).click();
     await expect(closed).toBeHidden();
@@ -107,7 +108,7 @@ test.describe('device page', () => {
     const report = (message: object) =>
       app.evaluate((m) => window.parent.postMessage({ type: 'siteola:app', ...m }, '*'), message);
 
-    await report({ event: 'statusBarColor', color: 'rgb(0, 121, 107)' });
+    await app.evaluate(() => window.siteolaTestHooks.setStatusBarColor('rgba(0, 121, 107, 1)'));
     await expect(page.getByTestId('status-bar')).toHaveCSS('background-color', 'rgb(0, 121, 107)');
 
     const request = page.getByTestId('permission-request');

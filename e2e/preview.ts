@@ -54,7 +54,9 @@ export async function spawnPreview(args: string[], timeoutMs = 20_000): Promise<
     stop: async () => {
       if (child.exitCode === null && child.signalCode === null) {
         child.kill('SIGTERM');
+        const killer = setTimeout(() => child.kill('SIGKILL'), 5_000);
         await exited;
+        clearTimeout(killer);
       }
     },
   };

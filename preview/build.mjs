@@ -8,6 +8,7 @@ import {
   renameSync,
   rmSync,
   statSync,
+  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
@@ -114,9 +115,13 @@ export async function ensureWebBuild({
     CI: process.env.CI ?? '1',
   };
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  // Dated at the start, so that a source changed while the bundler runs makes it stale.
+  const started = new Date();
   try {
     await run(expo, ['export', '-p', 'web', '--output-dir', scratch], env, log);
-    writeFileSync(path.join(scratch, STAMP), JSON.stringify({ configHost }) + '\n');
+    const stamp = path.join(scratch, STAMP);
+    writeFileSync(stamp, JSON.stringify({ configHost }) + '\n');
+    utimesSync(stamp, started, started);
     rmSync(webDir, { recursive: true, force: true });
     renameSync(scratch, webDir);
   } finally {

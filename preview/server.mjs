@@ -252,6 +252,7 @@ export async function startPreviewServer(options = {}) {
       return send(res, 301, '', undefined, { Location: `${p}/${url.search}` });
     }
     if (p === '/api/') return serveConfig(req, res);
+    if (p === '/favicon.ico') return send(res, 204, '');
     if (p.startsWith('/app/')) return serveApp(res);
     if (p.startsWith('/site/')) return serveSite(p, res);
     if (p.startsWith('/device/')) {

@@ -4,12 +4,14 @@
 import { Get } from '../../src/platform/registry';
 import { checkConnectivity } from '../../src/platform/connectivity';
 import { exitApp, onBackKey } from '../../src/platform/back_key';
+import { setStatusBarColor } from '../../src/platform/status_bar';
 import { SplashController } from '../../src/view/splash/controller/splash_controller';
 
 export interface TestHooks {
   checkConnectivity: () => Promise<boolean>;
   onBackKey: (handler: () => boolean) => () => void;
   exitApp: () => void;
+  setStatusBarColor: (color: string) => void;
   loadConfig: () => Promise<boolean>;
 }
 
@@ -24,6 +26,7 @@ export function installTestHooks(): void {
     checkConnectivity,
     onBackKey,
     exitApp,
+    setStatusBarColor,
     loadConfig: () => Get.find(SplashController).initConfig(),
   };
 }

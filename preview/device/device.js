@@ -1,25 +1,31 @@
 // The preview's device page: keeps the device state that the app's web stand-ins read, sends
 // them the device's events and shows what the app reports (console lines, leaving the app,
 // the status-bar colour). The message contract is in src/platform/preview_bridge.web.ts.
-(function () {
+(() => {
   'use strict';
 
-  let MAX_LINES = 2000;
-  let frame = document.getElementById('app');
-  let closed = document.getElementById('closed');
-  let statusBar = document.getElementById('status-bar');
-  let consolePanel = document.getElementById('console');
-  let requestLabel = document.getElementById('permission-request');
+  const MAX_LINES = 2000;
+  const PHONE_HEIGHT = 915 + 2 * 14; // the screen and the frame's border
+  const $ = (id) => document.getElementById(id);
+  const frame = $('app');
+  const phone = document.querySelector('.phone');
+  const closed = $('closed');
+  const statusBar = $('status-bar');
+  const consolePanel = $('console');
+  const requestLabel = $('permission-request');
 
   /** Read by the app at start (same origin); changed only through update(). */
-  let state = { online: navigator.onLine, permission: 'allow', adFill: true };
+  const state = { online: navigator.onLine, permission: 'allow', adFill: true };
   window.siteolaDeviceState = state;
 
+  /** What the phone runs: the app, or one of its gallery pages. */
+  let appSrc = frame.getAttribute('src');
+
   function toApp(message) {
-    let target = frame.contentWindow;
-    if (!target) return;
-    message.type = 'siteola:device';
-    target.postMessage(message, location.origin);
+    const target = frame.contentWindow;
+    if (target && closed.hidden) {
+      target.postMessage({ type: 'siteola:device', ...message }, location.origin);
+    }
   }
 
   function update(change) {
@@ -27,11 +33,12 @@
     toApp({ event: 'state', state: change });
   }
 
-  function addLine(text, className) {
-    let line = document.createElement('div');
-    line.className = className || 'line';
+  function addLine(text, className = 'line') {
+    const line = document.createElement('div');
+    line.className = className;
     line.textContent = text;
-    let atEnd = consolePanel.scrollTop + consolePanel.clientHeight >= consolePanel.scrollHeight - 4;
+    const atEnd =
+      consolePanel.scrollTop + consolePanel.clientHeight >= consolePanel.scrollHeight - 4;
     consolePanel.appendChild(line);
     while (consolePanel.childElementCount > MAX_LINES) consolePanel.firstElementChild.remove();
     if (atEnd) consolePanel.scrollTop = consolePanel.scrollHeight;
@@ -42,24 +49,36 @@
     requestLabel.classList.toggle('waiting', waiting);
   }
 
-  function startApp(src) {
-    closed.hidden = true;
+  function resetScreen() {
     statusBar.style.backgroundColor = '';
     setWaiting(false);
-    frame.src = src || frame.getAttribute('src');
   }
 
-  window.addEventListener('message', function (e) {
+  function startApp(src = appSrc) {
+    appSrc = src;
+    closed.hidden = true;
+    resetScreen();
+    frame.src = src;
+  }
+
+  /** A closed app no longer runs: its page is unloaded until it is started again. */
+  function closeApp() {
+    closed.hidden = false;
+    resetScreen();
+    frame.src = 'about:blank';
+    addLine('--- the app has closed ---', 'line mark');
+  }
+
+  window.addEventListener('message', (e) => {
     if (e.source !== frame.contentWindow || e.origin !== location.origin) return;
-    let data = e.data;
+    const data = e.data;
     if (typeof data !== 'object' || data === null || data.type !== 'siteola:app') return;
     switch (data.event) {
       case 'log':
         addLine(String(data.line));
         break;
       case 'exit':
-        closed.hidden = false;
-        addLine('--- the app has closed ---', 'line mark');
+        closeApp();
         break;
       case 'statusBarColor':
         statusBar.style.backgroundColor = data.color || '';
@@ -67,70 +86,64 @@
       case 'permissionRequest':
         setWaiting(true);
         break;
-      case 'ready':
-        closed.hidden = true;
-        break;
     }
   });
 
-  frame.addEventListener('load', function () {
+  frame.addEventListener('load', () => {
+    if (!closed.hidden) return;
     let where;
     try {
       where = frame.contentWindow.location.href;
     } catch {
       where = frame.src;
     }
-    addLine('--- app started: ' + where + ' ---', 'line mark');
+    addLine(`--- app started: ${where} ---`, 'line mark');
   });
 
-  document.getElementById('back').addEventListener('click', function () {
-    toApp({ event: 'back' });
-  });
-  document.getElementById('restart').addEventListener('click', function () {
-    startApp();
-  });
-  document.getElementById('start-again').addEventListener('click', function () {
-    startApp();
-  });
+  $('back').addEventListener('click', () => toApp({ event: 'back' }));
+  $('restart').addEventListener('click', () => startApp());
+  $('start-again').addEventListener('click', () => startApp());
 
-  let online = document.getElementById('online');
+  const online = $('online');
   online.checked = state.online;
-  online.addEventListener('change', function () {
-    update({ online: online.checked });
-  });
+  online.addEventListener('change', () => update({ online: online.checked }));
 
-  let launchUrl = document.getElementById('launch-url');
-  launchUrl.value = location.origin + '/site/about.html';
-  document.getElementById('tap-notification').addEventListener('click', function () {
-    let url = launchUrl.value.trim();
+  const launchUrl = $('launch-url');
+  launchUrl.value = `${location.origin}/site/about.html`;
+  $('tap-notification').addEventListener('click', () => {
+    const url = launchUrl.value.trim();
     toApp(url === '' ? { event: 'notificationTap' } : { event: 'notificationTap', launchUrl: url });
   });
 
-  document.querySelectorAll('input[name=permission]').forEach(function (radio) {
-    radio.addEventListener('change', function () {
+  for (const radio of document.querySelectorAll('input[name=permission]')) {
+    radio.addEventListener('change', () => {
       if (radio.checked) update({ permission: radio.value });
     });
-  });
-  ['allow', 'refuse'].forEach(function (answer) {
-    document.getElementById('answer-' + answer).addEventListener('click', function () {
+  }
+  for (const answer of ['allow', 'refuse']) {
+    $(`answer-${answer}`).addEventListener('click', () => {
       setWaiting(false);
-      toApp({ event: 'permissionAnswer', answer: answer });
+      toApp({ event: 'permissionAnswer', answer });
     });
-  });
+  }
 
-  let adFill = document.getElementById('ad-fill');
-  adFill.addEventListener('change', function () {
-    update({ adFill: adFill.checked });
-  });
+  const adFill = $('ad-fill');
+  adFill.addEventListener('change', () => update({ adFill: adFill.checked }));
 
-  document.querySelectorAll('a[data-frame]').forEach(function (link) {
-    link.addEventListener('click', function (e) {
+  for (const link of document.querySelectorAll('a[data-frame]')) {
+    link.addEventListener('click', (e) => {
       e.preventDefault();
       startApp(link.getAttribute('href'));
     });
-  });
+  }
 
-  document.getElementById('clear-console').addEventListener('click', function () {
-    consolePanel.replaceChildren();
-  });
+  $('clear-console').addEventListener('click', () => consolePanel.replaceChildren());
+
+  // Shrinks the phone on short windows, so that the whole screen stays in view.
+  function fit() {
+    const room = (window.innerHeight - 48) / PHONE_HEIGHT;
+    phone.style.zoom = String(Math.max(0.5, Math.min(1, room)));
+  }
+  window.addEventListener('resize', fit);
+  fit();
 })();
