@@ -72,6 +72,10 @@ test.describe('preview server', () => {
         { args: ['--config', missing], message: `${missing} cannot be read: no such file` },
         { args: ['--status', 'abc'], message: '--status must be an HTTP status code' },
         { args: ['--port', '70000'], message: '--port must be a port number' },
+        {
+          args: ['--config-host', 'not a host'],
+          message: 'EXPO_PUBLIC_CONFIG_HOST must be a host',
+        },
       ];
       for (const { args, message } of cases) {
         const server = await spawnPreview(args);

@@ -11,6 +11,7 @@ import {
   utimesSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,6 +19,19 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const STATE_DIR = path.join(ROOT, '.preview');
 export const WEB_DIR = path.join(STATE_DIR, 'web');
 const STAMP = '.build-stamp.json';
+const buildSettings = createRequire(import.meta.url)('../build-settings.js');
+export const DEFAULT_CONFIG_HOST = buildSettings.DEFAULT_CONFIG_HOST;
+
+/** Checks a configuration host as the app's build does; throws the build's message. */
+export function checkConfigHost(configHost) {
+  buildSettings.readBuildSettings({ EXPO_PUBLIC_CONFIG_HOST: configHost });
+}
+
+/** Each configuration host keeps a build of its own, so switching back costs no rebuild. */
+export function webDirFor(configHost) {
+  if (configHost === DEFAULT_CONFIG_HOST) return WEB_DIR;
+  return `${WEB_DIR}-${configHost.replace(/[^A-Za-z0-9.-]/g, '_')}`;
+}
 
 // What the bundle is made of: the app's folders and the files that configure the bundler.
 const SOURCE_DIRS = ['src', 'assets', 'preview/galleries', 'preview/app'];
@@ -99,7 +113,7 @@ function run(command, args, env, log) {
  */
 export async function ensureWebBuild({
   configHost,
-  webDir = WEB_DIR,
+  webDir = webDirFor(configHost),
   force = false,
   log = (line) => console.log(line),
 }) {

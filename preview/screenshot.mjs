@@ -4,13 +4,13 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { ROOT, ensureWebBuild } from './build.mjs';
+import { DEFAULT_CONFIG_HOST, ROOT, ensureWebBuild } from './build.mjs';
 import { startPreviewServer } from './server.mjs';
 
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}`);
 
-await ensureWebBuild({ configHost: 'localhost:8443' });
+await ensureWebBuild({ configHost: DEFAULT_CONFIG_HOST });
 const preview = await startPreviewServer({ port: 0, testHooks: true, log: () => {} });
 const browser = await chromium.launch({ executablePath });
 try {

@@ -8,15 +8,21 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import https from 'node:https';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import selfsigned from 'selfsigned';
 
-import { ROOT, STATE_DIR, WEB_DIR, ensureWebBuild } from './build.mjs';
+import {
+  DEFAULT_CONFIG_HOST,
+  ROOT,
+  STATE_DIR,
+  WEB_DIR,
+  checkConfigHost,
+  ensureWebBuild,
+  webDirFor,
+} from './build.mjs';
 
-const { DEFAULT_CONFIG_HOST } = createRequire(import.meta.url)('../build-settings.js');
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const DEVICE_DIR = path.join(HERE, 'device');
 const SITE_DIR = path.join(HERE, 'site');
@@ -73,6 +79,16 @@ function parseStatus(value) {
     throw new PreviewError(`--status must be an HTTP status code from 100 to 599; got "${value}"`);
   }
   return status;
+}
+
+function parseConfigHost(value) {
+  if (value === undefined || value === '') return undefined;
+  try {
+    checkConfigHost(value);
+  } catch (error) {
+    throw new PreviewError(`--config-host: ${error.message}`);
+  }
+  return value;
 }
 
 function parsePort(value) {
@@ -315,7 +331,7 @@ function cliOptions(argv, env) {
     host: values.host ?? env.PREVIEW_HOST ?? DEFAULT_HOST,
     configFile: path.resolve(values.config ?? env.PREVIEW_CONFIG ?? DEFAULT_CONFIG),
     status: parseStatus(values.status ?? env.PREVIEW_STATUS),
-    configHost: values['config-host'] ?? env.PREVIEW_CONFIG_HOST,
+    configHost: parseConfigHost(values['config-host'] ?? env.PREVIEW_CONFIG_HOST),
     rebuild: values.rebuild ?? false,
     testHooks: env.PREVIEW_TEST_HOOKS === '1', // for the browser tests only
   };
@@ -347,8 +363,9 @@ async function cli() {
     readConfigFile(options.configFile);
     // The server tells the app its own address when it serves it, so one build fits any port.
     const buildHost = options.configHost ?? DEFAULT_CONFIG_HOST;
-    await ensureWebBuild({ configHost: buildHost, force: options.rebuild });
-    const preview = await startPreviewServer(options);
+    const webDir = webDirFor(buildHost);
+    await ensureWebBuild({ configHost: buildHost, webDir, force: options.rebuild });
+    const preview = await startPreviewServer({ ...options, webDir });
     const apiFrom = options.configHost
       ? `https://${options.configHost}/api/`
       : path.relative(ROOT, options.configFile);
