@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appStarted, openDevice, previewOrigin, spawnPreview } from './preview';
+import { appStarted, openDevice, previewOrigin, restartApp, spawnPreview } from './preview';
 
 test.describe('device page', () => {
   test('the console panel shows the configuration request and its answer', async ({ page }) => {
@@ -23,8 +23,9 @@ test.describe('device page', () => {
     await page.getByLabel('Online').uncheck();
     await expect.poll(online).toBe(false);
 
-    await page.getByRole('button', { name: 'Restart the app' }).click();
-    app = await appStarted(page);
+    app = await restartApp(page, () =>
+      page.getByRole('button', { name: 'Restart the app' }).click(),
+    );
     expect(await online()).toBe(false); // read from the device at start
 
     await page.getByLabel('Online').check();

@@ -95,8 +95,16 @@ export async function appStarted(page: Page): Promise<Frame> {
   await expect
     .poll(async () => {
       const frame = page.frame({ url: /\/app\// });
-      return frame ? frame.evaluate(() => 'siteolaTestHooks' in window).catch(() => false) : false;
+      const started = () => 'siteolaTestHooks' in window && !('replacedApp' in window);
+      return frame ? frame.evaluate(started).catch(() => false) : false;
     })
     .toBe(true);
   return appFrame(page);
+}
+
+/** Does what restarts the app, and waits for the new app, not the one it replaces. */
+export async function restartApp(page: Page, restart: () => Promise<void>): Promise<Frame> {
+  await appFrame(page).evaluate(() => Object.assign(window, { replacedApp: true }));
+  await restart();
+  return appStarted(page);
 }
