@@ -35,8 +35,12 @@ export interface PreviewProcess {
  * serves or ends. The web build is fresh by then, so it is only reused.
  */
 export async function spawnPreview(args: string[], timeoutMs = 20_000): Promise<PreviewProcess> {
+  // The server's own settings come from the arguments only, whatever the caller's shell holds.
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('PREVIEW_')) delete env[name];
+  env.PREVIEW_TEST_HOOKS = '1';
   const child: ChildProcess = spawn(process.execPath, [SERVER, '--port', '0', ...args], {
-    env: { ...process.env, PREVIEW_TEST_HOOKS: '1' },
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let out = '';
