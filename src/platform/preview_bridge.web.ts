@@ -1,4 +1,11 @@
 /**
+ * How a device facility gets its preview stand-in: src/platform/NAME.ts holds the Android
+ * implementation, and NAME.web.ts beside it exports the same functions for the browser. A
+ * stand-in reads the controls from `previewDevice().state`, subscribes to the device page's
+ * events with `previewDevice().on(...)` and reports to the page with `previewDevice().send(...)`
+ * (see connectivity.web.ts, back_key.web.ts, status_bar.web.ts). New controls extend
+ * DeviceState, DeviceEvent and AppEvent here, and preview/device/device.js, together.
+ *
  * The browser preview's device: the web stand-ins of the device facilities read and drive
  * it. In the preview the app runs in an iframe of the device page (same origin), which keeps
  * the device state and sends the device's events; opened on its own, the app gets a local
@@ -13,6 +20,7 @@
  *   event 'log'              { line: string }                 a debug console line
  *   event 'exit'             {}                               the app asks to leave
  *   event 'statusBarColor'   { color: string | null }         status-bar colour (CSS)
+ *   event 'permissionRequest' {}                              a permission prompt waits
  *   event 'ready'            {}                               the app has started
  * The device page also exposes its state synchronously as `window.siteolaDeviceState`, so the
  * app reads the current values at start without waiting for a message.
@@ -39,6 +47,7 @@ export type AppEvent =
   | { event: 'log'; line: string }
   | { event: 'exit' }
   | { event: 'statusBarColor'; color: string | null }
+  | { event: 'permissionRequest' }
   | { event: 'ready' };
 
 type EventName = DeviceEvent['event'];
