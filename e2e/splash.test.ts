@@ -1,53 +1,27 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-// The app runs in an iframe of a device page, from which it reads the device state at start
-// (window.siteolaDeviceState) and takes device events (window messages). These tests bring
-// their own small device page on the preview's origin, so that each one decides the state
-// the app starts with.
+import { appFrame, openDevice, restartApp, spawnPreview } from './preview';
 
-const APP_PATH = '/app/';
-const DEVICE_PATH = '/e2e-splash-device';
-
-interface DeviceState {
-  online: boolean;
-  permission: 'allow' | 'refuse' | 'wait';
-  adFill: boolean;
-}
-
-async function openApp(page: Page, state: Partial<DeviceState> = {}) {
-  const full: DeviceState = { online: true, permission: 'allow', adFill: true, ...state };
-  await page.route(`**${DEVICE_PATH}`, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html><head>
-<style>html,body{margin:0;height:100%}iframe{border:0;width:100%;height:100%}</style>
-<script>window.siteolaDeviceState = ${JSON.stringify(full)};</script></head>
-<body><iframe id="app" src="${APP_PATH}"></iframe></body></html>`,
-    }),
-  );
-  await page.goto(DEVICE_PATH);
-  return page.frameLocator('#app');
-}
-
-/** Sends a device event to the app, as the device page does. */
-async function sendToApp(page: Page, message: Record<string, unknown>) {
-  await page.evaluate((payload) => {
-    const frame = document.getElementById('app') as HTMLIFrameElement;
-    frame.contentWindow?.postMessage({ type: 'siteola:device', ...payload }, '*');
-  }, message);
-}
+// The splash and no-connection screens, driven through the device page's own controls.
 
 test('shows the splash image, then the home screen', async ({ page }) => {
-  const app = await openApp(page);
+  // Hold the start at the permission prompt so the splash screen can be seen for sure.
+  await openDevice(page);
+  await page.locator('input[name=permission][value=wait]').check();
+  const app = await restartApp(page, () => page.locator('#restart').click());
   await expect(app.getByTestId('splash-image')).toBeVisible();
-  await expect(app.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('permission-request')).not.toHaveText('No request waiting');
+  await page.locator('#answer-allow').click();
+  await expect(app.getByTestId('home-page')).toBeVisible();
   await expect(app.getByTestId('splash-page')).toHaveCount(0);
 });
 
 test('offline: the no-connection screen, and its retry once the network is back', async ({
   page,
 }) => {
-  const app = await openApp(page, { online: false });
+  await openDevice(page);
+  await page.locator('#online').uncheck();
+  const app = await restartApp(page, () => page.locator('#restart').click());
   await expect(app.getByTestId('no-internet-page')).toBeVisible();
   await expect(app.getByTestId('no-internet-icon')).toBeVisible();
   await expect(app.getByText('İnternet bağlantısı bulunamadı!')).toBeVisible();
@@ -58,30 +32,32 @@ test('offline: the no-connection screen, and its retry once the network is back'
   await expect(app.getByTestId('no-internet-page')).toBeVisible();
   await expect(app.getByTestId('home-page')).toHaveCount(0);
 
-  await sendToApp(page, { event: 'state', state: { online: true } });
+  await page.locator('#online').check();
   await app.getByText('Tekrar Dene').click();
-  await expect(app.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-});
-
-test('a configuration server that answers 500 still leads to the home screen', async ({ page }) => {
-  let asked = 0;
-  await page.route('**/api/', (route) => {
-    asked += 1;
-    return route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' });
-  });
-  const app = await openApp(page);
-  await expect(app.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  expect(asked).toBe(1);
+  await expect(app.getByTestId('home-page')).toBeVisible();
 });
 
 test('the splash screen waits for the answer to the permission prompt', async ({ page }) => {
-  const app = await openApp(page, { permission: 'wait' });
-  await expect(app.getByTestId('splash-image')).toBeVisible();
-  // Long enough for the load and the one-second wait, had the prompt been answered.
-  await page.waitForTimeout(3000);
+  await openDevice(page);
+  await page.locator('input[name=permission][value=wait]').check();
+  const app = await restartApp(page, () => page.locator('#restart').click());
+  await expect(page.getByTestId('permission-request')).not.toHaveText('No request waiting');
+  // Long past the load and the one-second wait, had the prompt been answered.
+  await page.waitForTimeout(2500);
   await expect(app.getByTestId('splash-page')).toBeVisible();
   await expect(app.getByTestId('home-page')).toHaveCount(0);
 
-  await sendToApp(page, { event: 'permissionAnswer', answer: 'refuse' });
-  await expect(app.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await page.locator('#answer-refuse').click();
+  await expect(app.getByTestId('home-page')).toBeVisible();
+});
+
+test('a configuration server that answers 500 still leads to the home screen', async ({ page }) => {
+  const failing = await spawnPreview(['--status', '500']);
+  try {
+    await openDevice(page, failing.origin!);
+    await expect(appFrame(page).getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('console')).toContainText('====> API Response: [500]');
+  } finally {
+    await failing.stop();
+  }
 });

@@ -17,6 +17,7 @@ export function requestNotificationPermission(_fallbackToSettings: boolean): Pro
   const device = previewDevice();
   const preset = device.state.permission;
   if (preset === 'allow' || preset === 'refuse') return Promise.resolve(preset === 'allow');
+  device.send({ event: 'permissionRequest' });
   return new Promise((resolve) => {
     const release = device.on('permissionAnswer', (message) => {
       release();
