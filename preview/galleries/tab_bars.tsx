@@ -1,8 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DynamicIcons } from '../../src/helper/dynamic_icons';
 import { makeStyleBuilders } from '../../src/helper/nav_bar_design';
+import { Icon } from '../../src/ui/icon';
+import { useIconFont } from '../../src/ui/icon_font';
 import {
   TabController,
   TabView,
@@ -35,41 +37,12 @@ const selectedColor = '#1F6FD1';
 const unselectedColor = '#7C8594';
 const background = '#DCE2EB';
 
-/** Stand-in glyphs until the icon catalogue is in place: plain shapes on a 24 grid. */
-const glyphs: Record<string, (color: ColorValue) => React.ReactNode> = {
-  home: (c) => <Path d="M3 11 12 3.5 21 11h-2.5v9.5h-4.5v-6h-4v6H5.5V11z" fill={c} />,
-  search: (c) => (
-    <>
-      <Circle cx={10} cy={10} r={6} stroke={c} strokeWidth={2.4} fill="none" />
-      <Path d="M14.5 14.5 20 20" stroke={c} strokeWidth={2.8} strokeLinecap="round" />
-    </>
-  ),
-  add: (c) => <Path d="M10.8 4h2.4v6.8H20v2.4h-6.8V20h-2.4v-6.8H4v-2.4h6.8z" fill={c} />,
-  alerts: (c) => (
-    <>
-      <Path d="M12 3.5a6 6 0 0 0-6 6v4.5L4 17h16l-2-3V9.5a6 6 0 0 0-6-6z" fill={c} />
-      <Circle cx={12} cy={19.5} r={2} fill={c} />
-    </>
-  ),
-  profile: (c) => (
-    <>
-      <Circle cx={12} cy={8} r={4} fill={c} />
-      <Path d="M4 20.5c0-4.2 3.6-6.5 8-6.5s8 2.3 8 6.5z" fill={c} />
-    </>
-  ),
-};
-
-function Glyph({ name, color, size }: { name: string; color: ColorValue; size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      {glyphs[name]?.(color)}
-    </Svg>
-  );
-}
-
-function glyph(name: string): TabIcon {
-  return function drawGlyph(color, size) {
-    return <Glyph name={name} color={color} size={size} />;
+/** The catalogue's icon of `name`, drawn as the home screen draws tab icons. */
+function catalogueIcon(name: string): TabIcon {
+  const icon = DynamicIcons.getIconFromName(name);
+  if (!icon) throw new Error(`No icon named ${name}`);
+  return function drawIcon(color, size) {
+    return <Icon glyph={icon.glyph} size={size} color={String(color)} />;
   };
 }
 
@@ -77,10 +50,10 @@ const items: TabItemSettings[] = [
   ['home', 'Ana Sayfa'],
   ['search', 'Ara'],
   ['add', 'Ekle'],
-  ['alerts', 'Bildirim'],
-  ['profile', 'Profil'],
+  ['notifications', 'Bildirim'],
+  ['person', 'Profil'],
 ].map(([name, title]) => ({
-  icon: glyph(name!),
+  icon: catalogueIcon(name!),
   title: title!,
   selectedColor,
   unselectedColor,
@@ -91,6 +64,7 @@ const styleNumbers = Array.from({ length: 17 }, (_, i) => String(i + 1));
 /** Every bar style side by side, the selection moving on by itself and on taps. */
 export function TabBarGallery() {
   const builders = useMemo(() => makeStyleBuilders(), []);
+  const fontReady = useIconFont();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [paused, setPaused] = useState(false);
   useEffect(() => {
@@ -109,6 +83,7 @@ export function TabBarGallery() {
     navBarHeight: 56,
   };
 
+  if (!fontReady) return null;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.heading}>Tab bar styles</Text>
