@@ -1,4 +1,4 @@
-import { sampleDocument } from '../models/fixtures';
+import { recordsOf, sampleDocument } from '../models/fixtures';
 import type { HttpGet, HttpReply } from '../platform/http';
 import * as log from '../platform/log';
 import { SplashController } from '../view/splash/controller/splash_controller';
@@ -176,12 +176,7 @@ describe('SplashController.initConfig', () => {
     const first = controller.configModel;
     first!.notificationUrl = 'https://pending/';
     await controller.initConfig();
-    const records = () => [
-      controller.configModel,
-      controller.navbarItem,
-      controller.admob,
-      controller.navBarDesign,
-    ];
+    const records = () => recordsOf(controller);
     const loaded = records();
     expect(controller.configModel).not.toBe(first);
     expect(controller.configModel?.siteUrl).toBe('https://second.example/');
@@ -200,11 +195,6 @@ describe('SplashController.initConfig', () => {
   it('starts empty and stays empty when the first load fails', async () => {
     const { controller } = controllerFor(json({ error: 'down' }, 500));
     await expect(controller.initConfig()).resolves.toBe(false);
-    expect([
-      controller.configModel,
-      controller.navbarItem,
-      controller.admob,
-      controller.navBarDesign,
-    ]).toEqual([null, null, null, null]);
+    expect(recordsOf(controller)).toEqual([null, null, null, null]);
   });
 });

@@ -1,5 +1,5 @@
 import { ConfigModel } from '../models/config_model';
-import { sampleDocument } from '../models/fixtures';
+import { recordsOf, sampleDocument } from '../models/fixtures';
 import { Get, UnregisteredServiceError } from '../platform/registry';
 import { SplashController } from '../view/splash/controller/splash_controller';
 import { SplashRepo } from '../view/splash/repo/splash_repo';
@@ -27,12 +27,7 @@ describe('init', () => {
     expect(controller.splashRepo).toBe(Get.find(SplashRepo));
     expect(controller.splashRepo.apiClient).toBe(Get.find(ApiClient));
     expect(Get.find(SplashController)).toBe(controller);
-    expect([
-      controller.configModel,
-      controller.navbarItem,
-      controller.admob,
-      controller.navBarDesign,
-    ]).toEqual([null, null, null, null]);
+    expect(recordsOf(controller)).toEqual([null, null, null, null]);
   });
 
   it('makes the ad helper and tab-bar style from the records of their first lookup, once', async () => {

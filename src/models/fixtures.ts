@@ -35,3 +35,13 @@ export function sampleDocument(): Record<string, unknown> {
     },
   };
 }
+
+/** The four records a configuration controller holds, in their order. */
+export function recordsOf(holder: {
+  configModel: unknown;
+  navbarItem: unknown;
+  admob: unknown;
+  navBarDesign: unknown;
+}): unknown[] {
+  return [holder.configModel, holder.navbarItem, holder.admob, holder.navBarDesign];
+}
