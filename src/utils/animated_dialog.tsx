@@ -191,6 +191,7 @@ function DialogRoute({
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents={closing ? 'none' : 'box-none'}
+      accessibilityViewIsModal
       testID="dialog-route"
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
@@ -215,7 +216,7 @@ function DialogRoute({
         ]}
         pointerEvents="box-none"
         onLayout={onLayout}
-        accessibilityViewIsModal
+        testID="dialog-page"
       >
         <ThemeContext.Provider value={request.theme}>
           {request.builder(request)}

@@ -42,13 +42,11 @@ export function CustomLogOutDialog({
         testID="logout-dialog"
       >
         <View style={styles.content}>
-          <View
-            style={styles.badgeRow}
-            pointerEvents="none"
-            testID="logout-dialog-badge"
-            accessible={false}
-          >
-            <View style={[styles.badge, { backgroundColor: theme.primaryColor }]}>
+          <View style={styles.badgeRow} pointerEvents="none" accessible={false}>
+            <View
+              style={[styles.badge, { backgroundColor: theme.primaryColor }]}
+              testID="logout-dialog-badge"
+            >
               <View style={{ transform: [{ rotate: `${iconAngle}rad` }] }}>
                 <Icon glyph={icon} size={40} color="#FFFFFF" direction="ltr" />
               </View>
