@@ -311,12 +311,17 @@ describe('back key', () => {
     return { canGoBack: jest.fn(async () => answer), goBack: jest.fn(), reload: jest.fn() };
   }
 
-  it('takes the page one step back when it can, with no dialog', async () => {
+  /** The home screen, with `page` as the page created last, after one back press. */
+  async function pressedWith(page: WebPageController | null): Promise<void> {
     renderHome();
-    const page = pageThatCanGoBack(true);
     mockWeb.controller = page;
     pressBack();
     await flush();
+  }
+
+  it('takes the page one step back when it can, with no dialog', async () => {
+    const page = pageThatCanGoBack(true);
+    await pressedWith(page);
     expect(page.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(question)).toBeNull();
   });
@@ -343,10 +348,7 @@ describe('back key', () => {
     ['no page yet', null],
   ])('with %s opens the exit dialog; "Hayır" closes it with false', async (_name, page) => {
     const show = jest.spyOn(dialogs, 'showAnimatedDialog');
-    renderHome();
-    mockWeb.controller = page;
-    pressBack();
-    await flush();
+    await pressedWith(page);
     expect(screen.getByText('Siteola')).toBeTruthy();
     expect(screen.getByText(question)).toBeTruthy();
     expect(screen.getByText('Hayır')).toBeTruthy();
@@ -362,11 +364,8 @@ describe('back key', () => {
   });
 
   it('closes the dialog on a barrier tap or the back key, which does not reach the home screen', async () => {
-    renderHome();
     const page = pageThatCanGoBack(false);
-    mockWeb.controller = page;
-    pressBack();
-    await flush();
+    await pressedWith(page);
     fireEvent.press(screen.getByLabelText('Dismiss'));
     await flush();
     expect(screen.queryByText(question)).toBeNull();
@@ -381,18 +380,14 @@ describe('back key', () => {
   });
 
   it('leaves the app on "Çık", with the dialog still shown', async () => {
-    renderHome();
-    pressBack();
-    await flush();
+    await pressedWith(null);
     fireEvent.press(screen.getByText('Çık'));
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(screen.getByText(question)).toBeTruthy();
   });
 
   it('fills "Hayır" with the disabled colour and "Çık" and the badge with the primary colour', async () => {
-    renderHome();
-    pressBack();
-    await flush();
+    await pressedWith(null);
     const fill = (label: string) =>
       StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style).backgroundColor;
     expect(fill('Hayır')).toBe(appTheme.disabledColor);

@@ -18,13 +18,10 @@ import { setStatusBarColor } from '../../platform/status_bar';
 import { Icon } from '../../ui/icon';
 import {
   easeCurve,
-  insetsAll,
   TabController,
   TabView,
   type BarConfiguration,
-  type BarDecoration,
   type ItemAnimation,
-  type NeumorphicProperties,
   type TabConfiguration,
   type TabIcon,
 } from '../../ui/tab_view';
@@ -39,6 +36,7 @@ import { appTheme } from '../../utils/theme';
 import { SiteolaScreen, webPageController } from '../siteola/siteola_screen';
 import { SplashController } from '../splash/controller/splash_controller';
 import { BannerStrip } from './banner_strip';
+import { homeBarDecoration, homeItemAnimation, homeNeumorphicProperties } from './home_bar_looks';
 import { HomeAds, type AdsHost } from './home_ads';
 
 // Values of the home screen's module that live outside any screen state. They are kept in
@@ -68,14 +66,6 @@ export function navBarStyle(): NavBarStyle {
   return _navBarStyle;
 }
 
-// Looks of the bar that do not come from the configuration.
-const itemAnimation: ItemAnimation = { duration: 200, curve: easeCurve };
-const neumorphicProperties: NeumorphicProperties = {
-  shape: { kind: 'rectangle', radius: 15 },
-  bevel: 12,
-  surface: 'concave',
-  showTitles: false,
-};
 const tabSwitch: ItemAnimation = { duration: 200, curve: easeCurve };
 const NAV_BAR_HEIGHT = 56;
 const BANNER_MARGIN = 50;
@@ -227,13 +217,11 @@ export class _stHomeScreenState implements AdsHost {
   /** Draws the bar in the style of the run's `NavBarStyle`. */
   readonly _navBar = (configuration: BarConfiguration): ReactElement => {
     const style = navBarStyle();
-    const decoration: BarDecoration = {
-      color: colorOf(this.navBarDesign?.navBarBackgroundColor) ?? fallbackBarColor,
-      padding: insetsAll(5),
-      shape: { kind: 'rectangle', radius: 0 },
-    };
+    const decoration = homeBarDecoration(
+      colorOf(this.navBarDesign?.navBarBackgroundColor) ?? fallbackBarColor,
+    );
     const builder = style.navBarBuilder ?? style.styleBuilders.get(fallbackStyleNumber)!;
-    return builder(configuration, decoration, itemAnimation, neumorphicProperties);
+    return builder(configuration, decoration, homeItemAnimation, homeNeumorphicProperties);
   };
 
   /**
