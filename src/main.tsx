@@ -10,9 +10,11 @@ import { init } from './helper/get_di';
 import { navigationRef, type RouteParamList } from './platform/navigation';
 import { zoomPageTransition } from './platform/transitions';
 import { useIconFont } from './ui/icon_font';
+import { DialogHost } from './utils/animated_dialog';
+import { APP_TITLE } from './utils/app_title';
 import { RouteHelper } from './utils/route_helper';
 
-export const APP_TITLE = 'Siteola';
+export { APP_TITLE };
 
 const Stack = createStackNavigator<RouteParamList>();
 
@@ -21,18 +23,21 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          // The toolkit's default theme, whatever the system's light or dark setting.
-          theme={DefaultTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={zoomPageTransition}>
-            {RouteHelper.routes.map((route) => (
-              <Stack.Screen key={route.name} name={route.name} component={route.page()} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        {/* Dialogs open above every screen. */}
+        <DialogHost>
+          <NavigationContainer
+            ref={navigationRef}
+            // The toolkit's default theme, whatever the system's light or dark setting.
+            theme={DefaultTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={zoomPageTransition}>
+              {RouteHelper.routes.map((route) => (
+                <Stack.Screen key={route.name} name={route.name} component={route.page()} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DialogHost>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

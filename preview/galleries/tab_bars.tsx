@@ -6,33 +6,24 @@ import { makeStyleBuilders } from '../../src/helper/nav_bar_design';
 import { Icon } from '../../src/ui/icon';
 import { useIconFont } from '../../src/ui/icon_font';
 import {
+  homeBarDecoration,
+  homeItemAnimation,
+  homeNeumorphicProperties,
+} from '../../src/view/standart/home_bar_looks';
+import {
   TabController,
   TabView,
-  easeCurve,
-  insetsAll,
   useTabIndex,
   useTabPageInset,
   type BarConfiguration,
-  type BarDecoration,
-  type ItemAnimation,
-  type NeumorphicProperties,
   type TabIcon,
   type TabItemSettings,
 } from '../../src/ui/tab_view';
 
 // The same look settings that the home screen hands to every style.
-const decoration: BarDecoration = {
-  color: '#F1F3F8',
-  padding: insetsAll(5),
-  shape: { kind: 'rectangle', radius: 0 },
-};
-const itemAnimation: ItemAnimation = { duration: 200, curve: easeCurve };
-const neumorphicProperties: NeumorphicProperties = {
-  shape: { kind: 'rectangle', radius: 15 },
-  bevel: 12,
-  surface: 'concave',
-  showTitles: false,
-};
+const decoration = homeBarDecoration('#F1F3F8');
+const itemAnimation = homeItemAnimation;
+const neumorphicProperties = homeNeumorphicProperties;
 const selectedColor = '#1F6FD1';
 const unselectedColor = '#7C8594';
 const background = '#DCE2EB';
