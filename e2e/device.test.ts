@@ -35,7 +35,10 @@ test.describe('device page', () => {
   test('the back key reaches the app; leaving shows the closed app, starting again reloads it', async ({
     page,
   }) => {
-    const app = await openDevice(page);
+    // Hold the start at the permission prompt: no screen of the app takes the back key then.
+    await openDevice(page);
+    await page.locator('input[name=permission][value=wait]').check();
+    const app = await restartApp(page, () => page.locator('#restart').click());
     await app.evaluate(() => {
       const w = window as Window & { backPresses?: number };
       w.backPresses = 0;
@@ -63,7 +66,7 @@ test.describe('device page', () => {
     await expect(closed).toBeHidden();
     const again = await appStarted(page);
     expect(await again.evaluate(() => 'backPresses' in window)).toBe(false); // a new document
-    await expect(page.getByTestId('console').getByText('--- app started')).toHaveCount(2);
+    await expect(page.getByTestId('console').getByText('--- app started')).toHaveCount(3);
   });
 
   test('the controls send their events and keep the device state', async ({ page }) => {
