@@ -1,4 +1,13 @@
-import { Fragment, createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Fragment,
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import NativeWebView from 'react-native-webview';
 import type {
@@ -20,8 +29,17 @@ import {
 } from './web_view_common';
 import { webViewProps } from './web_view_settings';
 
-export type * from './web_view_common';
-export { PullToRefreshController } from './web_view_common';
+export {
+  PullToRefreshController,
+  type ConsoleLevel,
+  type ConsoleMessage,
+  type LoadError,
+  type NavigationDecision,
+  type PermissionRequest,
+  type PermissionResponse,
+  type WebViewController,
+  type WebViewProps,
+} from './web_view_common';
 
 /** Every address goes to the page's navigation handler, mail and telephone links too. */
 const ALL_ORIGINS = ['*'];
@@ -108,7 +126,9 @@ type NativeHandle = NativeWebView;
 export function WebView(props: WebViewProps) {
   const ref = useRef<NativeHandle>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   // Read when the view is made, like the web view's own initial request and settings.
   const [source] = useState(() => ({ uri: props.initialUrl }));

@@ -9,8 +9,17 @@ import {
 } from './web_view_common';
 import { webViewProps } from './web_view_settings';
 
-export type * from './web_view_common';
-export { PullToRefreshController } from './web_view_common';
+export {
+  PullToRefreshController,
+  type ConsoleLevel,
+  type ConsoleMessage,
+  type LoadError,
+  type NavigationDecision,
+  type PermissionRequest,
+  type PermissionResponse,
+  type WebViewController,
+  type WebViewProps,
+} from './web_view_common';
 
 /** Progress reported while a document loads: when the navigation starts, when it commits. */
 const STARTED = 0;
@@ -287,7 +296,9 @@ class FrameWatch {
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const [src] = useState(props.initialUrl);
   const [frameProps] = useState(() => webViewProps(props.settings));
 
