@@ -64,7 +64,8 @@ class FrameWatch {
   private pendingReload = false;
   private disposed = false;
   private crossOriginLoads = 0;
-  private readonly watched = new WeakSet<Window>();
+  /** Documents already hooked: a frame's window object stays the same from one to the next. */
+  private readonly watched = new WeakSet<Document>();
 
   readonly controller: WebViewController = {
     canGoBack: () => Promise.resolve(this.depth > 0),
@@ -114,8 +115,8 @@ class FrameWatch {
 
   /** Hooks a window of the app's origin: its leaving, console, history, clicks and media. */
   private watch(win: Window): void {
-    if (this.watched.has(win)) return;
-    this.watched.add(win);
+    if (this.watched.has(win.document)) return;
+    this.watched.add(win.document);
     win.addEventListener('beforeunload', () => this.navigationStarted());
     win.addEventListener('pagehide', () => this.awaitNewDocument(win.document));
     win.addEventListener('click', (e) => this.onClick(win, e));
