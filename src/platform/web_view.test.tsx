@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { buildPageSettings } from '../helper/web_page_settings';
-import { PullToRefreshController, WebView, consoleScript, parseConsoleMessage } from './web_view';
-import type { WebViewProps } from './web_view_common';
+import { WebView, consoleScript, parseConsoleMessage } from './web_view';
+import { PullToRefreshController, type WebViewProps } from './web_view_common';
 
 type Handler = (arg: never) => unknown;
 interface NativeProps {
@@ -29,7 +29,7 @@ jest.mock('react-native-webview', () => {
     props: null as unknown,
     handle: { goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() },
   };
-  const NativeWebView = forwardRef((props: object, ref: unknown) => {
+  const NativeWebView = forwardRef(function NativeWebView(props: object, ref: unknown) {
     native.props = props;
     useImperativeHandle(ref, () => native.handle);
     return <View testID="native-web-view" />;

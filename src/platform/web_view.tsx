@@ -29,18 +29,6 @@ import {
 } from './web_view_common';
 import { webViewProps } from './web_view_settings';
 
-export {
-  PullToRefreshController,
-  type ConsoleLevel,
-  type ConsoleMessage,
-  type LoadError,
-  type NavigationDecision,
-  type PermissionRequest,
-  type PermissionResponse,
-  type WebViewController,
-  type WebViewProps,
-} from './web_view_common';
-
 /** Every address goes to the page's navigation handler, mail and telephone links too. */
 const ALL_ORIGINS = ['*'];
 

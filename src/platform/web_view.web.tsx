@@ -9,18 +9,6 @@ import {
 } from './web_view_common';
 import { webViewProps } from './web_view_settings';
 
-export {
-  PullToRefreshController,
-  type ConsoleLevel,
-  type ConsoleMessage,
-  type LoadError,
-  type NavigationDecision,
-  type PermissionRequest,
-  type PermissionResponse,
-  type WebViewController,
-  type WebViewProps,
-} from './web_view_common';
-
 /** Progress reported while a document loads: when the navigation starts, when it commits. */
 const STARTED = 0;
 const COMMITTED = 10;

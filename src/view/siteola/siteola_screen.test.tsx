@@ -7,7 +7,7 @@ import { checkConnectivity } from '../../platform/connectivity';
 import { debugPrint } from '../../platform/log';
 import { replaceWith } from '../../platform/navigation';
 import { canOpen, open } from '../../platform/url_launcher';
-import type { WebViewController, WebViewProps } from '../../platform/web_view';
+import type { WebViewController, WebViewProps } from '../../platform/web_view_common';
 import {
   SiteolaScreen,
   hostOf,
@@ -23,10 +23,8 @@ jest.mock('../../platform/log', () => ({ debugPrint: jest.fn() }));
 jest.mock('../../platform/url_launcher', () => ({ canOpen: jest.fn(), open: jest.fn() }));
 jest.mock('../../platform/web_view', () => {
   const { View } = jest.requireActual('react-native');
-  const { PullToRefreshController } = jest.requireActual('../../platform/web_view_common');
   const views: WebViewProps[] = [];
   return {
-    PullToRefreshController,
     views,
     WebView: (props: WebViewProps) => {
       views.push(props);

@@ -15,16 +15,16 @@ import { checkConnectivity } from '../../platform/connectivity';
 import { debugPrint } from '../../platform/log';
 import { replaceWith } from '../../platform/navigation';
 import * as urlLauncher from '../../platform/url_launcher';
+import { WebView } from '../../platform/web_view';
 import {
   PullToRefreshController,
-  WebView,
   type ConsoleMessage,
   type LoadError,
   type NavigationDecision,
   type PermissionRequest,
   type PermissionResponse,
   type WebViewController,
-} from '../../platform/web_view';
+} from '../../platform/web_view_common';
 import { useTabPageInset } from '../../ui/tab_view';
 
 /** What the back key and pull-to-refresh need of a page's web view. */
