@@ -313,7 +313,7 @@ export function SiteolaScreen(props: SiteolaScreenProps) {
           shouldOverrideUrlLoading={state.shouldOverrideUrlLoading}
         />
         {state.progress < 1.0 ? (
-          <View style={styles.loading} pointerEvents="none" testID="siteola-loading">
+          <View style={styles.loading} testID="siteola-loading">
             {state.loadingAnimation()}
           </View>
         ) : null}
@@ -325,5 +325,11 @@ export function SiteolaScreen(props: SiteolaScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   stack: { flex: 1 },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The page stays visible, and usable, around the animation.
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
 });
