@@ -256,8 +256,8 @@ class FrameWatch {
     const target = e.target as { closest?: (selector: string) => Element | null } | null;
     const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
     if (!anchor || anchor.hasAttribute('download')) return;
-    const url = anchor.href;
-    if (url === '' || /^javascript:/i.test(url)) return;
+    const url: unknown = anchor.href; // an SVG link's is not a text
+    if (typeof url !== 'string' || url === '' || /^javascript:/i.test(url)) return;
     const here = win.location.href.split('#')[0];
     if (url.includes('#') && url.split('#')[0] === here) return;
     const newWindow = anchor.target !== '' && anchor.target !== '_self' && anchor.target !== '_top';
