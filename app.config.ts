@@ -28,6 +28,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['onesignal-expo-plugin', { mode: process.env.ONESIGNAL_MODE ?? 'development' }],
       // The ads SDK stops the app at start without an application identifier in the manifest.
       ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId }],
+      // Android 11+ answers "can this link be opened?" only for the schemes listed here.
+      './plugins/with_link_queries',
     ],
     extra: {
       configHost: settings.configHost,

@@ -73,3 +73,16 @@ jest.mock('react-native-google-mobile-ads', () => {
     InterstitialAd,
   };
 });
+
+// The web view looks its native module up at import; the mock draws a plain view.
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load synchronously */
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const WebView = forwardRef(function WebView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => ({ goBack() {}, reload() {}, injectJavaScript() {} }));
+    return createElement(View, { testID: 'native-web-view', ...props });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

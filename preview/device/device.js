@@ -86,6 +86,9 @@
       case 'permissionRequest':
         setWaiting(true);
         break;
+      case 'openUrl':
+        addLine(`--- opened outside the app: ${String(data.url)} ---`, 'line mark');
+        break;
     }
   });
 

@@ -5,6 +5,7 @@ import { AdsGallery } from './ads';
 import { IconGallery } from './icons';
 import { LoadingGallery } from './loading';
 import { TabBarGallery } from './tab_bars';
+import { WebPageGallery } from './web_page';
 
 /** Gallery pages of the preview, by name: /?gallery=loading, /?gallery=tab_bars, ... */
 export const galleries: Record<string, ComponentType> = {
@@ -12,6 +13,7 @@ export const galleries: Record<string, ComponentType> = {
   tab_bars: TabBarGallery,
   icons: IconGallery,
   ads: AdsGallery,
+  web_page: WebPageGallery,
 };
 
 /** Starts the gallery that the address names; false when it names none. */

@@ -22,6 +22,7 @@
  *   event 'statusBarColor'   { color: string | null }         status-bar colour (CSS)
  *   event 'permissionRequest' {}                              a permission prompt waits
  *   event 'ready'            {}                               the app has started
+ *   event 'openUrl'          { url: string }                  an address handed outside the app
  * The device page also exposes its state synchronously as `window.siteolaDeviceState`, so the
  * app reads the current values at start without waiting for a message.
  */
@@ -48,7 +49,8 @@ export type AppEvent =
   | { event: 'exit' }
   | { event: 'statusBarColor'; color: string | null }
   | { event: 'permissionRequest' }
-  | { event: 'ready' };
+  | { event: 'ready' }
+  | { event: 'openUrl'; url: string };
 
 type EventName = DeviceEvent['event'];
 type Handler<E extends EventName> = (message: Extract<DeviceEvent, { event: E }>) => void;

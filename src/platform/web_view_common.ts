@@ -1,0 +1,129 @@
+import { useSyncExternalStore } from 'react';
+
+import type { Color } from '../helper/get_color';
+import type { WebPageSettings } from '../helper/web_page_settings';
+
+/** The answer to a navigation: follow it, or stay on the current document. */
+export type NavigationDecision = 'allow' | 'cancel';
+
+/** Console levels as the page reports them: console.info is a "tip". */
+export type ConsoleLevel = 'tip' | 'log' | 'warning' | 'error' | 'debug';
+
+/** The page's console methods and the level each reports. */
+export const CONSOLE_LEVELS: Readonly<Record<string, ConsoleLevel>> = {
+  info: 'tip',
+  log: 'log',
+  warn: 'warning',
+  error: 'error',
+  debug: 'debug',
+};
+
+export interface ConsoleMessage {
+  message: string;
+  level: ConsoleLevel;
+}
+
+/** A page asks for powerful features (camera, microphone, ...). */
+export interface PermissionRequest {
+  origin: string;
+  resources: string[];
+  /** Address of the frame that asks, when known. */
+  frame: string | null;
+}
+
+export interface PermissionResponse {
+  action: 'grant' | 'deny' | 'prompt';
+  resources: string[];
+}
+
+export interface LoadError {
+  url: string | null;
+  code: number;
+  description: string;
+}
+
+/** What the app can ask of a created web view. */
+export interface WebViewController {
+  canGoBack(): Promise<boolean>;
+  goBack(): void;
+  reload(): void;
+}
+
+/**
+ * The pull-to-refresh indicator of one web view: its colour and switch, the action run when the
+ * user pulls, and the end of a running refresh.
+ */
+export class PullToRefreshController {
+  private refreshing = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly color: Color,
+    readonly enabled: boolean,
+    private readonly onRefresh: () => void,
+  ) {}
+
+  isRefreshing(): boolean {
+    return this.refreshing;
+  }
+
+  /** The user has pulled the page down: the indicator runs and the action starts. */
+  beginRefreshing(): void {
+    if (!this.enabled) return;
+    this.setRefreshing(true);
+    this.onRefresh();
+  }
+
+  /** Stops the indicator. */
+  async endRefreshing(): Promise<void> {
+    this.setRefreshing(false);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private setRefreshing(value: boolean): void {
+    if (this.refreshing === value) return;
+    this.refreshing = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const noSubscription = () => () => {};
+
+/** Whether the indicator runs, for the web view that draws it. */
+export function useRefreshing(controller: PullToRefreshController | null): boolean {
+  return useSyncExternalStore(
+    controller ? (listener) => controller.subscribe(listener) : noSubscription,
+    () => controller?.isRefreshing() ?? false,
+  );
+}
+
+/**
+ * What a page gives its web view. The initial address and settings are read when the view is
+ * made; later values are ignored, so rebuilding the page never reloads it. Handlers are read
+ * afresh at every event.
+ */
+export interface WebViewProps {
+  initialUrl: string;
+  settings: WebPageSettings;
+  pullToRefreshController: PullToRefreshController | null;
+  onCreated(controller: WebViewController): void;
+  /** A new document starts loading (also on reloads). */
+  onLoadStart(url: string | null): void;
+  onLoadStop(url: string | null): void;
+  /** Whole number from 0 to 100. */
+  onProgress(progress: number): void;
+  onLoadError(error: LoadError): void;
+  onHistoryUpdate(url: string | null, isReload: boolean): void;
+  onConsoleMessage(message: ConsoleMessage): void;
+  onPermissionRequest(request: PermissionRequest): PermissionResponse | Promise<PermissionResponse>;
+  /**
+   * Asked before the view follows a navigation. An answer given at once is applied to that
+   * navigation; a promised one cancels it first and, if the answer is 'allow', loads the
+   * address again once it has come.
+   */
+  shouldOverrideUrlLoading(url: string): NavigationDecision | Promise<NavigationDecision>;
+}
