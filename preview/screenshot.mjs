@@ -11,7 +11,7 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}`);
 
 await ensureWebBuild({ configHost: DEFAULT_CONFIG_HOST });
-const preview = await startPreviewServer({ port: 0, testHooks: true, log: () => {} });
+const preview = await startPreviewServer({ port: 0, log: () => {} });
 const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage({
@@ -19,18 +19,11 @@ try {
     viewport: { width: 1200, height: 990 },
   });
   await page.goto(`${preview.origin}/`);
+  // A normal start: the splash screen, the configuration, then the home screen with the site.
   const app = page.frameLocator('#app');
-  await app.locator('#root').waitFor({ timeout: 20_000 });
-  const frame = page.frame({ url: /\/app\// });
-  await frame.waitForFunction(() => 'siteolaTestHooks' in window, null, { timeout: 20_000 });
-  // What a start shows on the console, and the sample configuration's status-bar colour.
-  await frame.evaluate(async () => {
-    const hooks = window.siteolaTestHooks;
-    await hooks.loadConfig();
-    await hooks.checkConnectivity();
-    hooks.setStatusBarColor('rgba(21, 101, 192, 1)');
-  });
-  await page.getByTestId('console').getByText('API Response').waitFor({ timeout: 10_000 });
+  await app.getByTestId('home-page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('console').getByText('API Response').first().waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(2_000); // the sample page finishes loading
   const file = path.join(ROOT, 'docs', 'preview.png');
   await page.screenshot({ path: file });
   console.log(`Saved ${path.relative(ROOT, file)}`);
