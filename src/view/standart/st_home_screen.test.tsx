@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdHelper } from '../../helper/ad_helper';
 import { NavBarStyle } from '../../helper/nav_bar_design';
@@ -253,6 +253,26 @@ describe('status bar', () => {
   ])('"statusBarColor" %j asks for %j', (text, asked) => {
     renderHome(documentWith({ statusBarColor: text }));
     expect(jest.mocked(setStatusBarColor).mock.calls).toEqual(asked ? [[asked]] : []);
+  });
+
+  it.each([
+    ['#00796B', 'rgba(0, 121, 107, 1)'],
+    ['', undefined],
+  ])('paints %j under a transparent status bar 24 high', (text, painted) => {
+    const insets = jest.mocked(useSafeAreaInsets);
+    const usual = insets.getMockImplementation();
+    insets.mockImplementation(() => ({ top: 24, bottom: 0, left: 0, right: 0 }));
+    try {
+      renderHome(documentWith({ statusBarColor: text }));
+      const band = screen.queryByTestId('status-bar-band');
+      expect(band && StyleSheet.flatten(band.props.style)).toEqual(
+        painted === undefined
+          ? null
+          : expect.objectContaining({ height: 24, backgroundColor: painted }),
+      );
+    } finally {
+      insets.mockImplementation(usual);
+    }
   });
 });
 

@@ -304,19 +304,29 @@ function HomeScreen() {
   const background = state.backgroundColor;
   return (
     <View
-      style={[
-        styles.frame,
-        background === undefined ? null : { backgroundColor: background },
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
+      style={[styles.frame, background === undefined ? null : { backgroundColor: background }]}
       testID="home-page"
     >
-      <View style={styles.layers}>
+      {/* Android draws apps edge to edge behind a transparent status bar, so the bar's colour
+          is this band under it; the status-bar call above covers the platforms that still
+          colour the bar itself (the preview's strip among them). */}
+      {statusBarColor !== undefined && insets.top > 0 ? (
+        <View
+          style={[styles.statusBand, { height: insets.top, backgroundColor: statusBarColor }]}
+          testID="status-bar-band"
+        />
+      ) : null}
+      <View
+        style={[
+          styles.layers,
+          {
+            marginTop: insets.top,
+            marginBottom: insets.bottom,
+            marginLeft: insets.left,
+            marginRight: insets.right,
+          },
+        ]}
+      >
         {state.altMenu()}
         <BannerStrip ads={state.ads} bannerAd={state.bannerAd} color={background} />
       </View>
@@ -329,5 +339,6 @@ export const stHomeScreen = HomeScreen;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  statusBand: { position: 'absolute', top: 0, left: 0, right: 0 },
   layers: { flex: 1 },
 });
