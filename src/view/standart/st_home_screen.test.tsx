@@ -423,8 +423,13 @@ describe('back key', () => {
     });
   });
 
-  it('always answers the system that the press is handled', () => {
+  it('always answers the system that the press is handled', async () => {
     renderHome();
-    expect(mockBack.handlers.at(-1)!()).toBe(true);
+    let handled: boolean | undefined;
+    act(() => {
+      handled = mockBack.handlers.at(-1)!();
+    });
+    expect(handled).toBe(true);
+    await flush(); // the dialog it opens, with no page yet
   });
 });
