@@ -1,16 +1,14 @@
-import { parseWith, scalarObject } from './schema';
+import { DocumentObject } from './schema';
 import type { OptionalText } from './text_form';
 
-const KEYS = [
-  'id',
-  'iOSBanner',
-  'iOSInterstitial',
-  'interstitial_count',
-  'androidBanner',
-  'androidInterstitial',
-] as const;
-
-export const admobSchema = scalarObject(KEYS);
+/** Its keys in the document. */
+type AdMobKey =
+  | 'id'
+  | 'iOSBanner'
+  | 'iOSInterstitial'
+  | 'interstitial_count'
+  | 'androidBanner'
+  | 'androidInterstitial';
 
 /** The advertising record ("admob" in the document). */
 export class AdMobModel {
@@ -25,22 +23,22 @@ export class AdMobModel {
   ) {}
 
   static fromJson(json: unknown): AdMobModel {
-    return AdMobModel.fromParsed(parseWith(admobSchema, json));
+    return AdMobModel.read(DocumentObject.of(json));
   }
 
-  /** @internal builds the record from an already checked object */
-  static fromParsed(v: ReturnType<typeof admobSchema.parse>): AdMobModel {
+  /** @internal reads the object wherever it stands in the document */
+  static read(o: DocumentObject): AdMobModel {
     return new AdMobModel(
-      v.id,
-      v.iOSBanner,
-      v.iOSInterstitial,
-      v.interstitial_count,
-      v.androidBanner,
-      v.androidInterstitial,
+      o.text('id'),
+      o.text('iOSBanner'),
+      o.text('iOSInterstitial'),
+      o.text('interstitial_count'),
+      o.text('androidBanner'),
+      o.text('androidInterstitial'),
     );
   }
 
-  toJson(): Record<(typeof KEYS)[number], OptionalText> {
+  toJson(): Record<AdMobKey, OptionalText> {
     return {
       id: this.id,
       iOSBanner: this.iOSBanner,

@@ -1,5 +1,8 @@
+import { AdMobModel } from './admob_model';
 import { ConfigModel } from './config_model';
 import { sampleDocument } from './fixtures';
+import { NavBarDesign } from './navbar_design_model';
+import { NavBarModel } from './navbar_model';
 import { ConfigDocumentError } from './schema';
 import { isText, textOf } from './text_form';
 
@@ -109,6 +112,99 @@ describe('ConfigModel.fromJson', () => {
     expect(b).toEqual(a);
     expect(b.admob).not.toBe(a.admob);
     expect(doc).toEqual(sampleDocument());
+  });
+});
+
+describe('the error of a refused document', () => {
+  type Doc = Record<string, unknown>;
+  const admob = (d: Doc) => d.admob as Doc;
+  const design = (d: Doc) => d.navbar_design as Doc;
+  const items = (d: Doc) => d.navbar_item as unknown[];
+
+  function errorOf(read: () => unknown): unknown {
+    try {
+      read();
+    } catch (e) {
+      return e;
+    }
+    throw new Error('the reading did not fail');
+  }
+
+  function expectRefusal(read: () => unknown, path: string, detail: string) {
+    const error = errorOf(read);
+    expect(error).toBeInstanceOf(ConfigDocumentError);
+    expect(error).toMatchObject({
+      name: 'ConfigDocumentError',
+      path,
+      message: `Not a configuration document: ${path || '(document)'}: ${detail}`,
+    });
+  }
+
+  // The first wrong value in field order is named, at every depth of the document.
+  it.each<[string, string, string, (d: Doc) => void]>([
+    ['a root scalar', 'statusBarColor', 'expected string', (d) => (d.statusBarColor = 0)],
+    [
+      'a root scalar before a design one',
+      'id',
+      'expected string',
+      (d) => ((design(d).id = 1), (d.id = 1)),
+    ],
+    [
+      'a root scalar before the item list',
+      'progressBar',
+      'expected string',
+      (d) => ((d.navbar_item = 1), (d.progressBar = 1)),
+    ],
+    ['the item list', 'navbar_item', 'expected array', (d) => (d.navbar_item = true)],
+    [
+      'an item scalar',
+      'navbar_item[1].aktif',
+      'expected string',
+      (d) => (item(d, 1).aktif = false),
+    ],
+    [
+      'an item scalar before a later item',
+      'navbar_item[0].url',
+      'expected string',
+      (d) => ((item(d, 0).url = {}), (items(d)[2] = 'x')),
+    ],
+    ['an item', 'navbar_item[2]', 'expected object', (d) => (items(d)[2] = [])],
+    [
+      'an admob scalar',
+      'admob.androidBanner',
+      'expected string',
+      (d) => (admob(d).androidBanner = ['a']),
+    ],
+    [
+      'an admob scalar before navbar_design',
+      'admob.id',
+      'expected string',
+      (d) => (delete d.navbar_design, (admob(d).id = 2)),
+    ],
+    [
+      'a navbar_design scalar',
+      'navbar_design.navBarStyle',
+      'expected string',
+      (d) => (design(d).navBarStyle = 17),
+    ],
+    ['navbar_design itself', 'navbar_design', 'expected object', (d) => (d.navbar_design = 'x')],
+  ])('%s: names %j', (_name, path, detail, change) => {
+    const doc = withChange(change);
+    expectRefusal(() => ConfigModel.fromJson(doc), path, detail);
+  });
+
+  it.each<[string, string, string, () => unknown]>([
+    ['a document that is a list', '', 'expected object', () => ConfigModel.fromJson([] as never)],
+    ['an item read alone', 'icon', 'expected string', () => NavBarModel.fromJson({ icon: 1 })],
+    ['an admob record read alone', '', 'expected object', () => AdMobModel.fromJson(null)],
+    [
+      'a design read alone',
+      'navBarStyle',
+      'expected string',
+      () => NavBarDesign.fromJson({ navBarStyle: 1 }),
+    ],
+  ])('%s: names %j', (_name, path, detail, read) => {
+    expectRefusal(read, path, detail);
   });
 });
 

@@ -1,28 +1,8 @@
-import { z } from 'zod';
-
-import { AdMobModel, admobSchema } from './admob_model';
-import { NavBarDesign, navBarDesignSchema } from './navbar_design_model';
-import { NavBarModel, navBarItemSchema } from './navbar_model';
-import { parseWith, scalar } from './schema';
+import { AdMobModel } from './admob_model';
+import { NavBarDesign } from './navbar_design_model';
+import { NavBarModel } from './navbar_model';
+import { DocumentObject } from './schema';
 import type { OptionalText } from './text_form';
-
-export const configSchema = z.object({
-  id: scalar,
-  siteUrl: scalar,
-  hostUrl: scalar,
-  progressBar: scalar,
-  independentTab: scalar,
-  navBarStatus: scalar,
-  pullToRefresh: scalar,
-  versionCheck: scalar,
-  admobStatus: scalar,
-  progressBarColor: scalar,
-  statusBarColor: scalar,
-  // Missing or null stays absent; it does not become an empty list.
-  navbar_item: z.array(navBarItemSchema).nullish(),
-  admob: admobSchema,
-  navbar_design: navBarDesignSchema,
-});
 
 export type ConfigJson = ReturnType<ConfigModel['toJson']>;
 
@@ -62,22 +42,24 @@ export class ConfigModel {
    * path when the object is not a configuration document; nothing is left behind then.
    */
   static fromJson(json: Record<string, unknown>): ConfigModel {
-    const v = parseWith(configSchema, json);
+    const o = DocumentObject.of(json);
+    // Arguments run left to right: the keys are checked in field order, the first wrong one named.
     return new ConfigModel(
-      v.id,
-      v.siteUrl,
-      v.hostUrl,
-      v.progressBar,
-      v.independentTab,
-      v.navBarStatus,
-      v.pullToRefresh,
-      v.versionCheck,
-      v.admobStatus,
-      v.progressBarColor,
-      v.statusBarColor,
-      v.navbar_item == null ? null : v.navbar_item.map((item) => NavBarModel.fromParsed(item)),
-      AdMobModel.fromParsed(v.admob),
-      NavBarDesign.fromParsed(v.navbar_design),
+      o.text('id'),
+      o.text('siteUrl'),
+      o.text('hostUrl'),
+      o.text('progressBar'),
+      o.text('independentTab'),
+      o.text('navBarStatus'),
+      o.text('pullToRefresh'),
+      o.text('versionCheck'),
+      o.text('admobStatus'),
+      o.text('progressBarColor'),
+      o.text('statusBarColor'),
+      // Missing or null stays absent; it does not become an empty list.
+      o.objects('navbar_item', NavBarModel.read),
+      AdMobModel.read(o.object('admob')),
+      NavBarDesign.read(o.object('navbar_design')),
     );
   }
 

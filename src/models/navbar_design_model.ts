@@ -1,16 +1,14 @@
-import { parseWith, scalarObject } from './schema';
+import { DocumentObject } from './schema';
 import type { OptionalText } from './text_form';
 
-const KEYS = [
-  'id',
-  'navBarBackgroundColor',
-  'navBarTextColor',
-  'navBarSelectedColor',
-  'navBarUnSelectedColor',
-  'navBarStyle',
-] as const;
-
-export const navBarDesignSchema = scalarObject(KEYS);
+/** Its keys in the document. */
+type NavBarDesignKey =
+  | 'id'
+  | 'navBarBackgroundColor'
+  | 'navBarTextColor'
+  | 'navBarSelectedColor'
+  | 'navBarUnSelectedColor'
+  | 'navBarStyle';
 
 /** The tab bar's design ("navbar_design" in the document). */
 export class NavBarDesign {
@@ -27,22 +25,22 @@ export class NavBarDesign {
   ) {}
 
   static fromJson(json: unknown): NavBarDesign {
-    return NavBarDesign.fromParsed(parseWith(navBarDesignSchema, json));
+    return NavBarDesign.read(DocumentObject.of(json));
   }
 
-  /** @internal builds the record from an already checked object */
-  static fromParsed(v: ReturnType<typeof navBarDesignSchema.parse>): NavBarDesign {
+  /** @internal reads the object wherever it stands in the document */
+  static read(o: DocumentObject): NavBarDesign {
     return new NavBarDesign(
-      v.id,
-      v.navBarBackgroundColor,
-      v.navBarTextColor,
-      v.navBarSelectedColor,
-      v.navBarUnSelectedColor,
-      v.navBarStyle,
+      o.text('id'),
+      o.text('navBarBackgroundColor'),
+      o.text('navBarTextColor'),
+      o.text('navBarSelectedColor'),
+      o.text('navBarUnSelectedColor'),
+      o.text('navBarStyle'),
     );
   }
 
-  toJson(): Record<(typeof KEYS)[number], OptionalText> {
+  toJson(): Record<NavBarDesignKey, OptionalText> {
     return {
       id: this.id,
       navBarBackgroundColor: this.navBarBackgroundColor,

@@ -1,19 +1,5 @@
-import { z } from 'zod';
-
-import { parseWith, scalar } from './schema';
+import { DocumentObject } from './schema';
 import type { OptionalText } from './text_form';
-
-export const navBarItemSchema = z.object({
-  id: scalar,
-  title: scalar,
-  url: scalar,
-  aktif: scalar,
-  // A missing or null icon is "warning"; an empty text stays empty.
-  icon: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? 'warning'),
-});
 
 /** One tab item of "navbar_item". */
 export class NavBarModel {
@@ -28,12 +14,19 @@ export class NavBarModel {
   ) {}
 
   static fromJson(json: unknown): NavBarModel {
-    return NavBarModel.fromParsed(parseWith(navBarItemSchema, json));
+    return NavBarModel.read(DocumentObject.of(json));
   }
 
-  /** @internal builds the record from an already checked object */
-  static fromParsed(v: ReturnType<typeof navBarItemSchema.parse>): NavBarModel {
-    return new NavBarModel(v.id, v.title, v.url, v.aktif, v.icon);
+  /** @internal reads the object wherever it stands in the document */
+  static read(o: DocumentObject): NavBarModel {
+    return new NavBarModel(
+      o.text('id'),
+      o.text('title'),
+      o.text('url'),
+      o.text('aktif'),
+      // A missing or null icon is "warning"; an empty text stays empty.
+      o.text('icon') ?? 'warning',
+    );
   }
 
   toJson(): {

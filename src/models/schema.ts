@@ -1,20 +1,4 @@
-import { z } from 'zod';
-
 import type { OptionalText } from './text_form';
-
-/** A scalar of the document: a JSON string, or JSON null / missing (both read as absent). */
-export const scalar = z
-  .string()
-  .nullish()
-  .transform((value): OptionalText => value ?? null);
-
-/** An object whose listed keys are all scalars; unlisted keys are dropped. */
-export function scalarObject<const K extends readonly string[]>(keys: K) {
-  const shape = Object.fromEntries(keys.map((key) => [key, scalar])) as {
-    [P in K[number]]: typeof scalar;
-  };
-  return z.object(shape);
-}
 
 /** Thrown when a JSON object is not a configuration document; names the offending key. */
 export class ConfigDocumentError extends Error {
@@ -27,28 +11,57 @@ export class ConfigDocumentError extends Error {
   }
 }
 
-/** Writes a key path the way a reader would: navbar_item[2].icon */
-export function formatPath(path: readonly PropertyKey[]): string {
-  return path.reduce<string>((out, key) => {
-    if (typeof key === 'number') return `${out}[${key}]`;
-    const name = String(key);
-    return out === '' ? name : `${out}.${name}`;
-  }, '');
-}
+/**
+ * One JSON object of the configuration document, read key by key. The readers take the keys
+ * in field order and stop at the first wrong value, so the error names the first offending
+ * key path the way a reader would write it: navbar_item[2].icon. Keys are matched exactly;
+ * keys nobody asks for are ignored.
+ */
+export class DocumentObject {
+  private constructor(
+    private readonly fields: Readonly<Record<string, unknown>>,
+    /** Where the object stands in the document; '' for the document itself. */
+    readonly path: string,
+  ) {}
 
-/** Parses `json` with `schema`, turning the first problem into a ConfigDocumentError. */
-export function parseWith<T>(schema: z.ZodType<T>, json: unknown, prefix: PropertyKey[] = []): T {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const path = formatPath([...prefix, ...(issue?.path ?? [])]);
-  throw new ConfigDocumentError(path, describe(issue));
-}
-
-function describe(issue: z.core.$ZodIssue | undefined): string {
-  if (!issue) return 'invalid value';
-  if (issue.code === 'invalid_type') {
-    return `expected ${issue.expected}`;
+  /** `value` as an object standing at `path`; a list, null or a scalar fails. */
+  static of(value: unknown, path = ''): DocumentObject {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new ConfigDocumentError(path, 'expected object');
+    }
+    return new DocumentObject(value as Record<string, unknown>, path);
   }
-  return issue.message;
+
+  /** A scalar: a JSON string unchanged; a missing key or JSON null is absent; anything else fails. */
+  text(key: string): OptionalText {
+    const value = this.fields[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') return value;
+    throw new ConfigDocumentError(this.at(key), 'expected string');
+  }
+
+  /** The object under `key`; missing, JSON null or any other value fails. */
+  object(key: string): DocumentObject {
+    return DocumentObject.of(this.fields[key], this.at(key));
+  }
+
+  /**
+   * The list under `key`, each element an object given to `read` from first to last; null
+   * when the key is missing or JSON null (not an empty list).
+   */
+  objects<T>(key: string, read: (element: DocumentObject) => T): T[] | null {
+    const value = this.fields[key];
+    if (value === undefined || value === null) return null;
+    const path = this.at(key);
+    if (!Array.isArray(value)) throw new ConfigDocumentError(path, 'expected array');
+    const out: T[] = [];
+    for (let i = 0; i < value.length; i++) {
+      out.push(read(DocumentObject.of(value[i], `${path}[${i}]`)));
+    }
+    return out;
+  }
+
+  private at(key: string): string {
+    return this.path === '' ? key : `${this.path}.${key}`;
+  }
 }
