@@ -103,6 +103,24 @@ describe('character sets', () => {
     expect((record.body as { siteUrl: string }).siteUrl).toBe(expected);
   });
 
+  it.each([
+    ['a tab after ";"', 'application/json;\tcharset=utf-8', 'utf8'],
+    ['a tab at the end', 'application/json; charset=utf-8\t', 'utf8'],
+    ['a tab inside a quoted charset', 'application/json; charset="utf-8"; x="a\tb"', 'utf8'],
+    ['a space around "="', 'application/json; charset = utf-8', 'failure'],
+    ['a no-break space before the type', '\u00a0application/json; charset=utf-8', 'failure'],
+    ['a vertical tab inside quotes', 'application/json; charset=utf-8; x="\u000b"', 'failure'],
+  ])('reads a Content-Type with %s by the HTTP grammar (%s)', async (_name, type, as) => {
+    const { client } = clientFor(reply(bytes(turkishDoc), type));
+    const record = await client.getData();
+    if (as === 'failure') {
+      expect(record).toBe(ApiResponse.failure);
+      expect(lines[1]).toMatch(/^handle response -MediaTypeError/);
+    } else {
+      expect((record.body as { siteUrl: string }).siteUrl).toBe('https://örnek.com/ğ');
+    }
+  });
+
   it('reads ISO 8859-1 bytes by their codes', async () => {
     const { client } = clientFor(
       reply(latin1Bytes('{"t":"çö"}'), 'application/json; charset=latin1'),

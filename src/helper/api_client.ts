@@ -1,8 +1,7 @@
-import contentType from 'content-type';
-
 import { configHost } from '../platform/build_settings';
 import { type HttpGet, type HttpReply, httpGet } from '../platform/http';
 import { debugPrint } from '../platform/log';
+import { parseMediaType } from '../platform/media_type';
 import { type Charset, decodeBytes } from '../platform/text_decoding';
 
 /** The outcome of the configuration request. Built once, never changed. */
@@ -74,8 +73,8 @@ function headerValue(headers: Record<string, string>, name: string): string | un
 /** Decodes the body by the charset of its Content-Type; throws when it cannot. */
 function bodyText(reply: HttpReply): string {
   const header = headerValue(reply.headers, 'content-type');
-  // content-type lower-cases parameter names and rejects what is not a media type.
-  const charset = header === undefined ? undefined : contentType.parse(header).parameters.charset;
+  const charset =
+    header === undefined ? undefined : parseMediaType(header).parameters.get('charset');
   return decodeBytes(reply.body, charsetFor(charset));
 }
 

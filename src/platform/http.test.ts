@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { once } from 'node:events';
+import { createServer as createPlainServer, type Server as PlainServer } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
@@ -9,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import selfsigned from 'selfsigned';
 
 import { ApiClient, ApiResponse } from '../helper/api_client';
-import { createFetchGet } from './http';
+import { createFetchGet, InsecureReplyError } from './http';
 import * as log from './log';
 
 // React Native's test set-up replaces `performance`; the fetch client needs Node's own.
@@ -17,9 +18,13 @@ Object.assign(globalThis, { performance });
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the line above
 const { Agent, fetch: undiciFetch } = require('undici') as typeof import('undici');
 
-// A real HTTPS server on loopback with a certificate that only this test trusts.
+// A real HTTPS server on loopback with a certificate that only this test trusts, and a
+// plain HTTP one that serves the same document.
 let server: Server;
 let port: number;
+let plain: PlainServer;
+let plainPort: number;
+let plainRequests = 0;
 let cert: string;
 let stalled: () => void = () => {};
 
@@ -32,6 +37,15 @@ beforeAll(async () => {
     if (req.url === '/api/') {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
       res.end(JSON.stringify({ ok: 'çalışıyor' }));
+    } else if (req.url === '/tab/') {
+      res.writeHead(200, { 'Content-Type': 'application/json;\tcharset=utf-8' });
+      res.end(JSON.stringify({ ok: 'çalışıyor' }));
+    } else if (req.url === '/to-http/') {
+      res.writeHead(302, { Location: `http://127.0.0.1:${plainPort}/api/` });
+      res.end();
+    } else if (req.url === '/to-https/') {
+      res.writeHead(301, { Location: `https://localhost:${port}/api/` });
+      res.end();
     } else {
       // Sends the header fields, then never finishes the body.
       res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -43,12 +57,23 @@ beforeAll(async () => {
   await once(server, 'listening');
   port = (server.address() as AddressInfo).port;
   cert = pems.cert;
+
+  plain = createPlainServer((_req, res) => {
+    plainRequests += 1;
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify({ ok: 'düz metin' }));
+  });
+  plain.listen(0, '127.0.0.1');
+  await once(plain, 'listening');
+  plainPort = (plain.address() as AddressInfo).port;
 });
 
 afterAll(async () => {
   stalled();
   server.closeAllConnections();
   server.close();
+  plain.closeAllConnections();
+  plain.close();
 });
 
 beforeEach(() => {
@@ -74,6 +99,7 @@ function nodeFetch(ca: string | undefined, rewrite = (url: string) => url): Fetc
     aborted.catch(() => {});
     const response = await Promise.race([undiciFetch(rewrite(url), { dispatcher }), aborted]);
     return {
+      url: response.url,
       status: response.status,
       statusText: response.statusText,
       headers: response.headers,
@@ -85,6 +111,8 @@ function nodeFetch(ca: string | undefined, rewrite = (url: string) => url): Fetc
 function clientWith(fetchImpl: FetchImpl, host: string, timeoutMs = 10_000) {
   return new ApiClient({ http: createFetchGet(fetchImpl), host, timeoutMs });
 }
+
+const toPath = (path: string) => (url: string) => url.replace('/api/', path);
 
 it('fetches and decodes the document from a trusted server', async () => {
   const record = await clientWith(nodeFetch(cert), `localhost:${port}`).getData();
@@ -112,7 +140,29 @@ it('gives the failure record for a refused connection', async () => {
 
 it('gives the failure record when the whole reply does not come within the limit', async () => {
   // The limit covers the body: the header fields arrive, the body never ends.
-  const stalling = nodeFetch(cert, (url) => url.replace('/api/', '/stall/'));
+  const stalling = nodeFetch(cert, toPath('/stall/'));
   const client = clientWith(stalling, `localhost:${port}`, 300);
   expect(await client.getData()).toBe(ApiResponse.failure);
+});
+
+it('follows a redirect to HTTPS but gives the failure record for one to plain HTTP', async () => {
+  const viaHttps = clientWith(nodeFetch(cert, toPath('/to-https/')), `localhost:${port}`);
+  expect(await viaHttps.getData()).toMatchObject({ statusCode: 200, body: { ok: 'çalışıyor' } });
+
+  // The platform follows the redirect and the plain server answers 200 with a document;
+  // that reply must still not count.
+  const viaHttp = clientWith(nodeFetch(cert, toPath('/to-http/')), `localhost:${port}`);
+  expect(await viaHttp.getData()).toBe(ApiResponse.failure);
+  expect(plainRequests).toBe(1);
+
+  const direct = createFetchGet(nodeFetch(cert))(`http://127.0.0.1:${plainPort}/api/`, {
+    timeoutMs: 10_000,
+  });
+  await expect(direct).rejects.toThrow(InsecureReplyError);
+});
+
+it('reads the charset after a tab that reaches the app through fetch unchanged', async () => {
+  const record = await clientWith(nodeFetch(cert, toPath('/tab/')), `localhost:${port}`).getData();
+  expect(record.headers['content-type']).toBe('application/json;\tcharset=utf-8');
+  expect(record.body).toEqual({ ok: 'çalışıyor' });
 });

@@ -21,11 +21,26 @@ export class HttpTimeoutError extends Error {
   }
 }
 
+/** The reply came, after redirects, from an address that is not HTTPS. */
+export class InsecureReplyError extends Error {
+  constructor(url: string) {
+    super(`The reply came from ${JSON.stringify(url)}, which is not an HTTPS address`);
+    this.name = 'InsecureReplyError';
+  }
+}
+
 type Fetch = (input: string, init: { signal: AbortSignal }) => Promise<Response>;
 
 /**
  * A GET over `fetch`. Certificates are checked by the platform's standard check (no
  * override anywhere); the time limit covers reading the body too.
+ *
+ * Redirects are followed by the platform, to plain HTTP too, so the reply's own address is
+ * checked before its body is read: anything but `https:` (an unknown, empty address
+ * included) is refused. On Android, `response.url` is the address of OkHttp's last request
+ * after its redirects (`response.request().url()` in React Native's NetworkingModule, handed
+ * to XMLHttpRequest as `responseURL`, which whatwg-fetch gives as `url`). An HTTPS hop after
+ * a plain one cannot be seen from here.
  */
 export function createFetchGet(fetchImpl: Fetch = (input, init) => fetch(input, init)): HttpGet {
   return async (url, { timeoutMs }) => {
@@ -37,6 +52,10 @@ export function createFetchGet(fetchImpl: Fetch = (input, init) => fetch(input, 
     }, timeoutMs);
     try {
       const response = await fetchImpl(url, { signal: controller.signal });
+      if (!/^https:\/\//i.test(response.url ?? '')) {
+        controller.abort(); // drops whatever of the body is still coming
+        throw new InsecureReplyError(response.url ?? '');
+      }
       const body = new Uint8Array(await response.arrayBuffer());
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
