@@ -14,7 +14,8 @@ import { isText, textOf, type OptionalText } from '../../models/text_form';
 import type { Banner } from '../../platform/ads';
 import { exitApp, onBackKey } from '../../platform/back_key';
 import { Get } from '../../platform/registry';
-import { setStatusBarColor } from '../../platform/status_bar';
+import { setStatusBarColor, setStatusBarIcons } from '../../platform/status_bar';
+import { statusBarIconsOver, type StatusBarIcons } from '../../platform/status_bar_icons';
 import { Icon } from '../../ui/icon';
 import {
   easeCurve,
@@ -192,6 +193,17 @@ export class _stHomeScreenState implements AdsHost {
     return colorOf(this.configModel?.statusBarColor);
   }
 
+  /**
+   * The status-bar icons that stand out on what lies under the bar: the frame's background,
+   * and over it the status-bar colour, each where the configuration gives one.
+   */
+  get statusBarIcons(): StatusBarIcons {
+    const layers = [this.navBarDesign?.navBarTextColor, this.configModel?.statusBarColor]
+      .map((text) => GetColor.toColor(textOf(text)))
+      .filter((color) => color !== null);
+    return statusBarIconsOver(layers);
+  }
+
   /** The tab view, or nothing when no configuration has been loaded. */
   altMenu(): ReactElement | null {
     if (this.configModel === null) return null;
@@ -300,6 +312,8 @@ function HomeScreen() {
   useEffect(() => {
     if (statusBarColor !== undefined) setStatusBarColor(statusBarColor);
   }, [statusBarColor]);
+  const statusBarIcons = state.statusBarIcons;
+  useEffect(() => setStatusBarIcons(statusBarIcons), [statusBarIcons]);
 
   const background = state.backgroundColor;
   return (
