@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdHelper } from '../../helper/ad_helper';
+import { DynamicIcons } from '../../helper/dynamic_icons';
 import { NavBarStyle } from '../../helper/nav_bar_design';
 import { ConfigModel } from '../../models/config_model';
 import { sampleDocument } from '../../models/fixtures';
@@ -195,6 +196,19 @@ describe('tabs', () => {
     expect(untitled!.props.accessibilityLabel).toBeUndefined();
     expect(within(untitled!).getAllByText(/./)).toHaveLength(1); // the icon only
     expect(within(unknown!).getByText('\ue6cb')).toBeTruthy(); // "warning"
+  });
+
+  it('draws every tab icon at the catalogue size of 30, selected or not', () => {
+    renderHome(); // items "home" and "mail"
+    const glyph = (name: string) =>
+      String.fromCodePoint(DynamicIcons.getIconFromName(name)!.glyph.codePoint);
+    const [home, mail] = screen.getAllByRole('tab');
+    for (const drawn of [
+      within(home!).getByText(glyph('home')),
+      within(mail!).getByText(glyph('mail')),
+    ]) {
+      expect(drawn).toHaveStyle({ fontSize: 30, width: 30, height: 30 });
+    }
   });
 
   it('keeps the pages when "independentTab" is "1", and makes them anew otherwise', async () => {
