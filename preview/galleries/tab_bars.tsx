@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DynamicIcons } from '../../src/helper/dynamic_icons';
 import { makeStyleBuilders } from '../../src/helper/nav_bar_design';
-import { Icon } from '../../src/ui/icon';
 import { useIconFont } from '../../src/ui/icon_font';
 import {
   homeBarDecoration,
   homeItemAnimation,
   homeNeumorphicProperties,
 } from '../../src/view/standart/home_bar_looks';
+import { tabIcon } from '../../src/view/standart/tab_icon';
 import {
   TabController,
   TabView,
@@ -32,9 +32,7 @@ const background = '#DCE2EB';
 function catalogueIcon(name: string): TabIcon {
   const icon = DynamicIcons.getIconFromName(name);
   if (!icon) throw new Error(`No icon named ${name}`);
-  return function drawIcon(color, size) {
-    return <Icon glyph={icon.glyph} size={size} color={String(color)} />;
-  };
+  return tabIcon(icon);
 }
 
 const items: TabItemSettings[] = [

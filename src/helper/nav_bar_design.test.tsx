@@ -49,7 +49,7 @@ const onItemSelected = jest.fn();
 const configuration: BarConfiguration = {
   selectedIndex: 1,
   items: ['Home', 'Search', 'Profile'].map((title) => ({
-    icon: (color) => <Text style={{ color }}>{title[0]}</Text>,
+    icon: { size: 30, draw: (color) => <Text style={{ color }}>{title[0]}</Text> },
     title,
     selectedColor: '#2196F3',
     unselectedColor: '#9E9E9E',

@@ -1,4 +1,9 @@
+import { StatusBar as IconStyle } from 'expo-status-bar';
 import { StatusBar } from 'react-native';
+
+import type { StatusBarIcons } from './status_bar_icons';
+
+export type { StatusBarIcons } from './status_bar_icons';
 
 /**
  * Asks for a status-bar colour (a CSS colour string). Where Android draws the app edge to
@@ -7,4 +12,13 @@ import { StatusBar } from 'react-native';
  */
 export function setStatusBarColor(color: string): void {
   StatusBar.setBackgroundColor(color, false);
+}
+
+/**
+ * Sets the style of the status bar's icons (clock, battery, notifications). Android keeps
+ * whatever style was set last, so a screen that paints under the bar sets the one that
+ * stands out on its colour (`statusBarIconsOver`).
+ */
+export function setStatusBarIcons(icons: StatusBarIcons): void {
+  IconStyle.setStyle(icons, false);
 }

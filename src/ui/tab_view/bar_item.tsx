@@ -13,8 +13,6 @@ import {
 
 import type { EdgeInsets, ItemAnimation, TabItemSettings } from './types';
 
-export const iconSize = 24;
-
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Starts an animation of `value` to `toValue`, or sets it at once when there is none. */
@@ -76,7 +74,8 @@ export interface BarItemProps {
   onSelect: (index: number) => void;
   showTitle: boolean;
   direction?: 'column' | 'row';
-  size?: number;
+  /** Draws the icon this many times its own size. */
+  scale?: number;
   /** Draws icon and title in this colour instead of the item's selection colour. */
   color?: ColorValue;
   /** Title colour when it differs from the icon's. */
@@ -100,7 +99,7 @@ export function BarItem({
   onSelect,
   showTitle,
   direction = 'column',
-  size = iconSize,
+  scale = 1,
   color,
   titleColor,
   padding,
@@ -112,6 +111,7 @@ export function BarItem({
 }: BarItemProps) {
   const tint = color ?? (selected ? item.selectedColor : item.unselectedColor);
   const title = showTitle && item.title !== null && item.title !== '' ? item.title : null;
+  const size = item.icon.size * scale;
   return (
     <Pressable {...tabProps(item, index, selected, onSelect)} style={[styles.item, style]}>
       <View
@@ -132,7 +132,7 @@ export function BarItem({
           <View style={[styles.icon, { width: size, height: size }]}>
             {iconBackdrop}
             {/* Its own view, so that the browser too paints it over the backdrop. */}
-            <View>{item.icon(tint, size)}</View>
+            <View>{item.icon.draw(tint, size)}</View>
           </View>
           {title !== null ? (
             <Animated.View style={titleStyle}>

@@ -26,7 +26,12 @@ function Page({ name }: { name: string }) {
 const tabsOf = (...names: string[]): TabConfiguration[] =>
   names.map((name) => ({
     page: <Page name={name} />,
-    item: { icon: () => <View />, title: name, selectedColor: 'blue', unselectedColor: 'grey' },
+    item: {
+      icon: { size: 30, draw: () => <View /> },
+      title: name,
+      selectedColor: 'blue',
+      unselectedColor: 'grey',
+    },
   }));
 
 const renderBar = jest.fn((configuration: BarConfiguration) => (

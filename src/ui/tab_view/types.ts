@@ -2,10 +2,15 @@ import type { ReactElement } from 'react';
 import type { ColorValue, EasingFunction } from 'react-native';
 
 /**
- * Draws a tab's icon in the colour and size the bar asks for. One icon serves both the
- * selected and the unselected state; only its colour differs.
+ * A tab's icon. One icon serves both the selected and the unselected state; only its colour
+ * differs. The bar draws it at its own `size`; a style that enlarges its selected item
+ * scales from that size.
  */
-export type TabIcon = (color: ColorValue, size: number) => ReactElement;
+export interface TabIcon {
+  readonly size: number;
+  /** Draws the icon in `color`, `size` wide and high. */
+  draw(color: ColorValue, size: number): ReactElement;
+}
 
 /** How one tab looks in the bar. */
 export interface TabItemSettings {

@@ -4,7 +4,7 @@ import { ConfigModel } from '../../models/config_model';
 import type { Banner, InterstitialHandlers } from '../../platform/ads';
 import { Interstitial } from '../../platform/ads_common';
 import { debugPrint } from '../../platform/log';
-import { HomeAds, type AdsHost } from './home_ads';
+import { HomeAds, RETRY_PAUSE_MS, type AdsHost } from './home_ads';
 
 jest.mock('../../platform/log', () => ({ debugPrint: jest.fn() }));
 
@@ -176,22 +176,30 @@ describe('the interstitial chain', () => {
     expect(host.rebuilds).toBe(1);
   });
 
-  it('asks again at once after each failure, with one line per attempt', async () => {
+  it('asks again at once after a failure, then after a pause, with one line per attempt', async () => {
     await started();
     const before = new TestAd();
     lastRequest().handlers.onLoaded(before);
     before.close(); // the next load starts
-    for (let attempt = 0; attempt < 4; attempt += 1) {
-      lastRequest().handlers.onFailed({ message: `No fill ${attempt}` });
+    jest.useFakeTimers();
+    try {
+      lastRequest().handlers.onFailed({ message: 'No fill 0' });
+      expect(mockAds.requests).toHaveLength(3); // at once
+      lastRequest().handlers.onFailed({ message: 'No fill 1' });
+      expect(mockAds.requests).toHaveLength(3); // waits
+      jest.advanceTimersByTime(RETRY_PAUSE_MS);
+      expect(mockAds.requests).toHaveLength(4);
+      lastRequest().handlers.onFailed({ message: 'No fill 2' });
+      expect(lines().filter((l) => l.startsWith('Failed'))).toEqual([
+        'Failed to load an interstitial ad: No fill 0',
+        'Failed to load an interstitial ad: No fill 1',
+        'Failed to load an interstitial ad: No fill 2',
+      ]);
+      expect(mockAds.requests.map((r) => r.unitId)).toEqual(Array(4).fill('inter-unit'));
+      expect(interstitialAd).toBe(before);
+    } finally {
+      jest.useRealTimers();
     }
-    expect(lines().filter((l) => l.startsWith('Failed'))).toEqual([
-      'Failed to load an interstitial ad: No fill 0',
-      'Failed to load an interstitial ad: No fill 1',
-      'Failed to load an interstitial ad: No fill 2',
-      'Failed to load an interstitial ad: No fill 3',
-    ]);
-    expect(mockAds.requests.map((r) => r.unitId)).toEqual(Array(6).fill('inter-unit'));
-    expect(interstitialAd).toBe(before);
   });
 
   it('after a close loads the next one, then sets the count to 0', async () => {

@@ -21,10 +21,27 @@ export interface AdsHost {
   isMounted(): boolean;
 }
 
+/** The pause before the second retry of a failing interstitial; each later one doubles it. */
+export const RETRY_PAUSE_MS = 1000;
+/** The longest pause between two interstitial requests that fail. */
+export const RETRY_PAUSE_CAP_MS = 60_000;
+
+/**
+ * How long to wait before asking for an interstitial again after `failures` failed loads in
+ * a row: the first retry goes at once, then 1 s, 2 s, 4 s and so on up to a minute. Asking
+ * again and again without a pause would drain the network and the battery, and the ad
+ * network's policy forbids it.
+ */
+export function interstitialRetryPause(failures: number): number {
+  if (failures <= 1) return 0;
+  return Math.min(RETRY_PAUSE_MS * 2 ** (failures - 2), RETRY_PAUSE_CAP_MS);
+}
+
 /**
  * The advertising of one home screen: one banner, and one chain of interstitial loads that
- * goes on by itself for the rest of the run (a failed load is retried at once, a closed ad
- * is followed by the next load), even after its screen has gone away.
+ * goes on by itself (a failed load is retried, first at once and then after a growing pause;
+ * a closed ad is followed by the next load). The chain outlives its screen as long as no
+ * pause is needed: a pause is a timer, and none is left behind once the screen has gone.
  *
  * The screen makes one per state, calls `startIfEnabled` when it is first shown and
  * `dispose` when it goes away, and places `BannerStrip` (banner_strip.tsx) for the banner.
@@ -32,6 +49,9 @@ export interface AdsHost {
 export class HomeAds {
   private bannerValue: Banner | null = null;
   private disposed = false;
+  /** Interstitial loads that failed since the last one that loaded. */
+  private failures = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
 
   /**
@@ -72,10 +92,15 @@ export class HomeAds {
     return this.bannerValue;
   }
 
-  /** The screen goes away: its banner is released. The interstitial chain goes on. */
+  /**
+   * The screen goes away: its banner is released and a waiting retry is dropped. A load
+   * under way still stores its interstitial.
+   */
   dispose(): void {
     this.disposed = true;
     this.bannerValue?.release();
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   /** For `BannerStrip`: called when the banner has been made. */
@@ -114,6 +139,7 @@ export class HomeAds {
   }
 
   private _onInterstitialLoaded(ad: Interstitial): void {
+    this.failures = 0;
     ad.setOnDismissed(() => this._onInterstitialDismissed());
     storeInterstitialAd(ad);
     if (!this.disposed && this.host.isMounted()) this.host.rebuild();
@@ -121,7 +147,16 @@ export class HomeAds {
 
   private _onInterstitialFailed(error: AdError): void {
     debugPrint('Failed to load an interstitial ad: ' + error.message);
-    this._loadInterstitialAd();
+    this.failures += 1;
+    const pause = interstitialRetryPause(this.failures);
+    if (pause === 0) {
+      this._loadInterstitialAd();
+    } else if (!this.disposed) {
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null;
+        this._loadInterstitialAd();
+      }, pause);
+    }
   }
 
   private _onInterstitialDismissed(): void {

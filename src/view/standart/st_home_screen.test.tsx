@@ -4,12 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdHelper } from '../../helper/ad_helper';
+import { DynamicIcons } from '../../helper/dynamic_icons';
 import { NavBarStyle } from '../../helper/nav_bar_design';
 import { ConfigModel } from '../../models/config_model';
 import { sampleDocument } from '../../models/fixtures';
 import { exitApp } from '../../platform/back_key';
 import { Get } from '../../platform/registry';
-import { setStatusBarColor } from '../../platform/status_bar';
+import { setStatusBarColor, setStatusBarIcons } from '../../platform/status_bar';
 import { useTabPageInset } from '../../ui/tab_view';
 import * as dialogs from '../../utils/animated_dialog';
 import { DialogHost } from '../../utils/animated_dialog';
@@ -21,7 +22,10 @@ import { HomeAds } from './home_ads';
 import { adHelper, backToExit, navBarStyle, stHomeScreen } from './st_home_screen';
 
 jest.mock('../../platform/log', () => ({ debugPrint: jest.fn() }));
-jest.mock('../../platform/status_bar', () => ({ setStatusBarColor: jest.fn() }));
+jest.mock('../../platform/status_bar', () => ({
+  setStatusBarColor: jest.fn(),
+  setStatusBarIcons: jest.fn(),
+}));
 
 // The back key as the platform delivers it: the handler registered last is asked first.
 const mockBack = { handlers: [] as (() => boolean)[] };
@@ -194,6 +198,19 @@ describe('tabs', () => {
     expect(within(unknown!).getByText('\ue6cb')).toBeTruthy(); // "warning"
   });
 
+  it('draws every tab icon at the catalogue size of 30, selected or not', () => {
+    renderHome(); // items "home" and "mail"
+    const glyph = (name: string) =>
+      String.fromCodePoint(DynamicIcons.getIconFromName(name)!.glyph.codePoint);
+    const [home, mail] = screen.getAllByRole('tab');
+    for (const drawn of [
+      within(home!).getByText(glyph('home')),
+      within(mail!).getByText(glyph('mail')),
+    ]) {
+      expect(drawn).toHaveStyle({ fontSize: 30, width: 30, height: 30 });
+    }
+  });
+
   it('keeps the pages when "independentTab" is "1", and makes them anew otherwise', async () => {
     const visit = () => {
       fireEvent.press(screen.getByRole('tab', { name: 'C' }));
@@ -253,6 +270,28 @@ describe('status bar', () => {
   ])('"statusBarColor" %j asks for %j', (text, asked) => {
     renderHome(documentWith({ statusBarColor: text }));
     expect(jest.mocked(setStatusBarColor).mock.calls).toEqual(asked ? [[asked]] : []);
+  });
+
+  // What lies under the bar: the frame's "navBarTextColor", and over it "statusBarColor".
+  it.each([
+    ['#FFEB3B', '#EEEEEE', 'dark'], // a light colour
+    ['#00796B', '#EEEEEE', 'light'], // a dark one
+    ['#000000', '#FFFFFF', 'light'],
+    ['', '#EEEEEE', 'dark'], // no colour: the light frame shows through
+    [null, '#212121', 'light'], // no colour over a dark frame
+    [null, null, 'dark'], // nothing painted: the navigator's light page background
+    ['33000000', '#FFFFFF', 'dark'], // a faint shade over white stays light
+    ['CC000000', '#FFFFFF', 'light'],
+  ])('"statusBarColor" %j over %j sets %s icons', (text, frame, icons) => {
+    const document = documentWith({ statusBarColor: text });
+    (document.navbar_design as Record<string, unknown>).navBarTextColor = frame;
+    renderHome(document);
+    expect(jest.mocked(setStatusBarIcons).mock.calls).toEqual([[icons]]);
+  });
+
+  it('sets dark icons when no configuration has been loaded', () => {
+    renderHome(null);
+    expect(jest.mocked(setStatusBarIcons).mock.calls).toEqual([['dark']]);
   });
 
   it.each([

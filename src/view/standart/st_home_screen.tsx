@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdHelper } from '../../helper/ad_helper';
-import { DynamicIcons, materialGlyph, type CatalogueIcon } from '../../helper/dynamic_icons';
+import { DynamicIcons, materialGlyph } from '../../helper/dynamic_icons';
 import { cssColor, GetColor } from '../../helper/get_color';
 import { NavBarStyle } from '../../helper/nav_bar_design';
 import type { AdMobModel } from '../../models/admob_model';
@@ -14,8 +14,8 @@ import { isText, textOf, type OptionalText } from '../../models/text_form';
 import type { Banner } from '../../platform/ads';
 import { exitApp, onBackKey } from '../../platform/back_key';
 import { Get } from '../../platform/registry';
-import { setStatusBarColor } from '../../platform/status_bar';
-import { Icon } from '../../ui/icon';
+import { setStatusBarColor, setStatusBarIcons } from '../../platform/status_bar';
+import { statusBarIconsOver, type StatusBarIcons } from '../../platform/status_bar_icons';
 import {
   easeCurve,
   TabController,
@@ -23,7 +23,6 @@ import {
   type BarConfiguration,
   type ItemAnimation,
   type TabConfiguration,
-  type TabIcon,
 } from '../../ui/tab_view';
 import {
   showAnimatedDialog,
@@ -38,6 +37,7 @@ import { SplashController } from '../splash/controller/splash_controller';
 import { BannerStrip } from './banner_strip';
 import { homeBarDecoration, homeItemAnimation, homeNeumorphicProperties } from './home_bar_looks';
 import { HomeAds, type AdsHost } from './home_ads';
+import { tabIcon } from './tab_icon';
 
 // Values of the home screen's module that live outside any screen state. They are kept in
 // the ad helper's module so that it can show the interstitial without importing this screen.
@@ -85,12 +85,6 @@ const fallbackIconName = 'warning';
 function colorOf(text: OptionalText | undefined): string | undefined {
   const color = GetColor.toColor(textOf(text));
   return color === null ? undefined : cssColor(color);
-}
-
-function tabIcon(icon: CatalogueIcon): TabIcon {
-  return function drawTabIcon(color, size) {
-    return <Icon glyph={icon.glyph} size={size} color={String(color)} />;
-  };
 }
 
 /** `exit_to_app_rounded` of the icon font. */
@@ -190,6 +184,17 @@ export class _stHomeScreenState implements AdsHost {
 
   get statusBarColor(): string | undefined {
     return colorOf(this.configModel?.statusBarColor);
+  }
+
+  /**
+   * The status-bar icons that stand out on what lies under the bar: the frame's background,
+   * and over it the status-bar colour, each where the configuration gives one.
+   */
+  get statusBarIcons(): StatusBarIcons {
+    const layers = [this.navBarDesign?.navBarTextColor, this.configModel?.statusBarColor]
+      .map((text) => GetColor.toColor(textOf(text)))
+      .filter((color) => color !== null);
+    return statusBarIconsOver(layers);
   }
 
   /** The tab view, or nothing when no configuration has been loaded. */
@@ -300,6 +305,8 @@ function HomeScreen() {
   useEffect(() => {
     if (statusBarColor !== undefined) setStatusBarColor(statusBarColor);
   }, [statusBarColor]);
+  const statusBarIcons = state.statusBarIcons;
+  useEffect(() => setStatusBarIcons(statusBarIcons), [statusBarIcons]);
 
   const background = state.backgroundColor;
   return (

@@ -18,7 +18,6 @@ interface CentreShape {
   size: number;
   /** How far the raised item reaches above the bar's top edge. */
   above: number;
-  iconSize: number;
   corner: (size: number) => number;
   /** Width of a ring in the bar's colour around the raised item. */
   ring: number;
@@ -27,10 +26,10 @@ interface CentreShape {
 const round = (size: number) => size / 2;
 
 const shapes: Readonly<Record<CentreForm, CentreShape>> = {
-  floatingCircle: { size: 50, above: 22, iconSize: 26, corner: round, ring: 0 },
-  notch: { size: 48, above: 24, iconSize: 26, corner: round, ring: 0 },
-  bigCircle: { size: 66, above: 30, iconSize: 30, corner: round, ring: 5 },
-  squareTile: { size: 48, above: 16, iconSize: 26, corner: () => 14, ring: 0 },
+  floatingCircle: { size: 50, above: 22, corner: round, ring: 0 },
+  notch: { size: 48, above: 24, corner: round, ring: 0 },
+  bigCircle: { size: 66, above: 30, corner: round, ring: 5 },
+  squareTile: { size: 48, above: 16, corner: () => 14, ring: 0 },
 };
 
 /** Space between the raised item and the notch cut round it. */
@@ -104,7 +103,7 @@ export function CentreBar({ look, testID, configuration, decoration }: CentreBar
                 {...tabProps(item, index, selected, onItemSelected)}
                 style={[styles.raised, look.form !== 'notch' && styles.shadow, raised]}
               >
-                {item.icon(decoration.color, shape.iconSize)}
+                {item.icon.draw(decoration.color, item.icon.size)}
               </Pressable>
             </View>
           </View>

@@ -26,8 +26,8 @@ export interface RowLook {
   marker: Marker;
   /** The selected item takes twice the width of the others. */
   wideSelected: boolean;
-  /** Icon size of the selected item, when it differs from the others'. */
-  selectedIconSize?: number;
+  /** The selected item's icon is drawn this many times its own size. */
+  selectedIconScale?: number;
   /** The selected item is drawn this much larger. */
   selectedScale?: number;
   /** The selected icon rises while its title fades in under it. */
@@ -63,7 +63,7 @@ export const numberedLooks: Readonly<Record<NumberedStyle, NumberedLook>> = {
   2: row({ titles: 'selected', selectedDirection: 'row', marker: 'pill', wideSelected: true }),
   3: row({ marker: 'underline' }),
   4: row({ titles: 'selected', rise: true }),
-  5: row({ titles: 'none', selectedIconSize: 32 }),
+  5: row({ titles: 'none', selectedIconScale: 4 / 3 }),
   6: row({ selectedScale: 1.18 }),
   7: row({ marker: 'rounded' }),
   8: row({ titles: 'selected', selectedDirection: 'row', marker: 'chip', wideSelected: true }),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, I18nManager, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { BarItem, iconSize, useFollowingValue, useSelection } from '../bar_item';
+import { BarItem, useFollowingValue, useSelection } from '../bar_item';
 import type {
   BarConfiguration,
   BarDecoration,
@@ -21,7 +21,10 @@ export interface RowBarProps {
   itemPadding?: EdgeInsets;
 }
 
-const circleSize = 34;
+/** How far the circle behind the selected icon reaches beyond the icon on every side. */
+const circleRing = 3;
+/** How far the sliding pill reaches above and below the selected icon. */
+const pillRing = 4;
 
 const slidingMarkers: readonly Marker[] = ['topLine', 'iconPill'];
 
@@ -50,7 +53,8 @@ export function RowBar({
           index={selectedIndex}
           count={items.length}
           rowWidth={rowWidth}
-          color={items[selectedIndex]?.selectedColor ?? items[0]!.selectedColor}
+          color={(items[selectedIndex] ?? items[0]!).selectedColor}
+          iconSize={(items[selectedIndex] ?? items[0]!).icon.size}
           animation={itemAnimation}
           barTop={-decoration.padding.top}
         />
@@ -153,7 +157,11 @@ function RowItem({
   const iconBackdrop =
     look.marker === 'circle' ? (
       <Animated.View
-        style={[styles.circle, { backgroundColor: markerColor, transform: [{ scale: progress }] }]}
+        style={[
+          styles.circle,
+          circleAround(item.icon.size),
+          { backgroundColor: markerColor, transform: [{ scale: progress }] },
+        ]}
       />
     ) : null;
 
@@ -186,7 +194,7 @@ function RowItem({
       onSelect={onSelect}
       showTitle={showTitle}
       direction={selected ? look.selectedDirection : 'column'}
-      size={selected && look.selectedIconSize !== undefined ? look.selectedIconSize : iconSize}
+      scale={selected ? (look.selectedIconScale ?? 1) : 1}
       color={onMarker || (selected && look.marker === 'circle') ? barColor : undefined}
       titleColor={selected && look.marker === 'circle' ? markerColor : undefined}
       padding={padding}
@@ -199,6 +207,18 @@ function RowItem({
   );
 }
 
+/** The icon pill's height and corners, centred on the row's middle. */
+function pillAround(iconSize: number) {
+  const height = iconSize + 2 * pillRing;
+  return { height, marginTop: -height / 2, borderRadius: height / 2 };
+}
+
+/** The circle's frame, centred on an icon of `iconSize`. */
+function circleAround(iconSize: number) {
+  const size = iconSize + 2 * circleRing;
+  return { width: size, height: size, borderRadius: size / 2, left: -circleRing, top: -circleRing };
+}
+
 function grow(progress: Animated.Value) {
   return progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
 }
@@ -209,6 +229,8 @@ interface SlidingMarkerProps {
   count: number;
   rowWidth: number;
   color: ColorValue;
+  /** The selected item's icon size, which the icon pill surrounds. */
+  iconSize: number;
   animation?: ItemAnimation;
   /** The bar's top edge, relative to the row of items. */
   barTop: number;
@@ -221,6 +243,7 @@ function SlidingMarker({
   count,
   rowWidth,
   color,
+  iconSize,
   animation,
   barTop,
 }: SlidingMarkerProps) {
@@ -240,6 +263,7 @@ function SlidingMarker({
       style={[
         frame,
         marker === 'topLine' && { top: barTop },
+        marker === 'iconPill' && pillAround(iconSize),
         {
           left: inset,
           width: Math.max(0, itemWidth - 2 * inset),
@@ -254,9 +278,10 @@ function SlidingMarker({
 const styles = StyleSheet.create({
   wide: { flex: 2 },
   pill: { borderRadius: 999 },
+  // Below the row, in the bar's padding, so that it keeps clear of a title under a full-size icon.
   underline: {
     position: 'absolute',
-    bottom: 1,
+    bottom: -3,
     left: '25%',
     right: '25%',
     height: 3,
@@ -266,27 +291,13 @@ const styles = StyleSheet.create({
   tint: { flex: 1, borderRadius: 12, opacity: 0.16 },
   chip: { borderRadius: 999, borderWidth: 1.5 },
   chipTint: { borderRadius: 999, opacity: 0.1 },
-  circle: {
-    position: 'absolute',
-    width: circleSize,
-    height: circleSize,
-    borderRadius: circleSize / 2,
-    left: (iconSize - circleSize) / 2,
-    top: (iconSize - circleSize) / 2,
-  },
-  clearOfCircle: { marginTop: (circleSize - iconSize) / 2 },
+  circle: { position: 'absolute' },
+  clearOfCircle: { marginTop: circleRing },
   topLine: {
     position: 'absolute',
     height: 3,
     borderBottomLeftRadius: 2,
     borderBottomRightRadius: 2,
   },
-  iconPill: {
-    position: 'absolute',
-    top: '50%',
-    marginTop: -16,
-    height: 32,
-    borderRadius: 16,
-    opacity: 0.18,
-  },
+  iconPill: { position: 'absolute', top: '50%', opacity: 0.18 },
 });
