@@ -39,9 +39,9 @@ export function interstitialRetryPause(failures: number): number {
 
 /**
  * The advertising of one home screen: one banner, and one chain of interstitial loads that
- * goes on by itself (a failed load is retried, first at once and then after a growing pause;
- * a closed ad is followed by the next load). The chain outlives its screen as long as no
- * pause is needed: a pause is a timer, and none is left behind once the screen has gone.
+ * goes on by itself for the rest of the run (a failed load is retried, first at once and then
+ * after a growing pause; a closed ad is followed by the next load), even after its screen has
+ * gone away.
  *
  * The screen makes one per state, calls `startIfEnabled` when it is first shown and
  * `dispose` when it goes away, and places `BannerStrip` (banner_strip.tsx) for the banner.
@@ -51,7 +51,6 @@ export class HomeAds {
   private disposed = false;
   /** Interstitial loads that failed since the last one that loaded. */
   private failures = 0;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
 
   /**
@@ -92,15 +91,10 @@ export class HomeAds {
     return this.bannerValue;
   }
 
-  /**
-   * The screen goes away: its banner is released and a waiting retry is dropped. A load
-   * under way still stores its interstitial.
-   */
+  /** The screen goes away: its banner is released. The interstitial chain goes on. */
   dispose(): void {
     this.disposed = true;
     this.bannerValue?.release();
-    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
   }
 
   /** For `BannerStrip`: called when the banner has been made. */
@@ -151,11 +145,8 @@ export class HomeAds {
     const pause = interstitialRetryPause(this.failures);
     if (pause === 0) {
       this._loadInterstitialAd();
-    } else if (!this.disposed) {
-      this.retryTimer = setTimeout(() => {
-        this.retryTimer = null;
-        this._loadInterstitialAd();
-      }, pause);
+    } else {
+      setTimeout(() => this._loadInterstitialAd(), pause);
     }
   }
 
