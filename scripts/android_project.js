@@ -1,0 +1,107 @@
+/**
+ * Generates the Android native project as a site owner does (`expo prebuild -p android`), but
+ * into a temporary copy of this project, so that the work tree never gets an android/ folder.
+ * The copy shares this project's node_modules through a symlink and leaves out .git and the
+ * build outputs, so making it takes milliseconds. Gradle is not run: that needs the Android SDK.
+ */
+/* global __dirname */
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+
+/** Top-level entries that the copy leaves out (node_modules comes back as a symlink). */
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  '.expo',
+  '.preview',
+  'test-results',
+  'playwright-report',
+  'coverage',
+]);
+
+/** Expo's own command-line tools, resolved the way the generated Gradle files do. */
+const EXPO_DIR = path.dirname(require.resolve('expo/package.json', { paths: [ROOT] }));
+const EXPO_CLI = path.join(EXPO_DIR, 'bin', 'cli');
+const AUTOLINKING_CLI = path.join(EXPO_DIR, 'bin', 'autolinking');
+
+/** Copies the project into a new temporary folder and returns that folder. */
+function copyProject() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'siteola-android-'));
+  for (const entry of fs.readdirSync(ROOT)) {
+    if (LEFT_OUT.has(entry) || entry.startsWith('dist')) continue;
+    fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** Removes a copy made by `copyProject` (the node_modules link, never what it points to). */
+function removeCopy(dir) {
+  fs.unlinkSync(path.join(dir, 'node_modules'));
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+/**
+ * Runs a Node script in `cwd` with the build settings in `env` added to the environment;
+ * resolves to its exit code, its standard output and all its output (both streams in order).
+ * @param {string} script
+ * @param {string[]} args
+ * @param {string} cwd
+ * @param {Record<string, string>} env
+ * @returns {Promise<{ code: number | null, stdout: string, output: string }>}
+ */
+function run(script, args, cwd, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [script, ...args], {
+      cwd,
+      env: {
+        ...process.env,
+        // Never ask, never reach out: the template comes from the installed expo package.
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_NO_GIT_STATUS: '1',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stdout = '';
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      stdout += chunk;
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, stdout, output }));
+  });
+}
+
+/** `expo prebuild -p android --no-install` in `dir` with the given build settings. */
+function prebuildAndroid(dir, settings) {
+  return run(EXPO_CLI, ['prebuild', '--platform', 'android', '--no-install'], dir, settings);
+}
+
+/**
+ * What Expo's autolinking hands Gradle for `dir`: `expo` gives the Expo modules (the app's own
+ * in modules/ among them), `react-native` the React Native libraries.
+ * @param {string} dir
+ * @param {'expo' | 'react-native'} kind
+ */
+async function autolinking(dir, kind) {
+  const args =
+    kind === 'expo'
+      ? ['resolve', '--platform', 'android', '--json']
+      : ['react-native-config', '--platform', 'android', '--json'];
+  const { code, stdout, output } = await run(AUTOLINKING_CLI, args, dir, {});
+  if (code !== 0) throw new Error(`expo-modules-autolinking ${args[0]} failed:\n${output}`);
+  return JSON.parse(stdout);
+}
+
+module.exports = { ROOT, copyProject, removeCopy, prebuildAndroid, autolinking };
