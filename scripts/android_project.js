@@ -37,13 +37,15 @@ function copyProject() {
     if (LEFT_OUT.has(entry) || entry.startsWith('dist')) continue;
     fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  // 'junction' lets Windows make the link without extra rights; elsewhere it is a plain link.
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'junction');
   return dir;
 }
 
 /** Removes a copy made by `copyProject` (the node_modules link, never what it points to). */
 function removeCopy(dir) {
-  fs.unlinkSync(path.join(dir, 'node_modules'));
+  const link = path.join(dir, 'node_modules');
+  if (fs.lstatSync(link, { throwIfNoEntry: false })?.isSymbolicLink()) fs.unlinkSync(link);
   fs.rmSync(dir, { recursive: true, force: true });
 }
 
