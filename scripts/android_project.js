@@ -1,18 +1,19 @@
 /**
  * Generates the Android native project as a site owner does (`expo prebuild -p android`), but
  * into a temporary copy of this project, so that the work tree never gets an android/ folder.
- * The copy shares this project's node_modules through a symlink and leaves out .git and the
- * build outputs, so making it takes milliseconds. Gradle is not run: that needs the Android SDK.
+ * The copy holds what a clone would (the files that git does not ignore) and shares this
+ * project's node_modules through a link, so making it takes milliseconds. Gradle is not run:
+ * that needs the Android SDK.
  */
 /* global __dirname */
-const { spawn } = require('node:child_process');
+const { spawn, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** Top-level entries that the copy leaves out (node_modules comes back as a symlink). */
+/** Outside a git checkout: top-level entries that the copy leaves out. */
 const LEFT_OUT = new Set([
   'node_modules',
   '.git',
@@ -25,6 +26,28 @@ const LEFT_OUT = new Set([
   'coverage',
 ]);
 
+/**
+ * The project's files as a clone would have them, relative to ROOT: tracked or new, and not
+ * ignored (so a file that .gitignore hides by mistake is missing here too, as on CI).
+ * @returns {string[] | null} null outside a git checkout
+ */
+function cloneFiles() {
+  const listed = spawnSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  if (listed.status !== 0) return null;
+  // A tracked file deleted in the work tree is still listed; a clone of the next commit
+  // would not have it.
+  return listed.stdout
+    .split('\0')
+    .filter((file) => file !== '' && fs.existsSync(path.join(ROOT, file)));
+}
+
 /** Expo's own command-line tools, resolved the way the generated Gradle files do. */
 const EXPO_DIR = path.dirname(require.resolve('expo/package.json', { paths: [ROOT] }));
 const EXPO_CLI = path.join(EXPO_DIR, 'bin', 'cli');
@@ -33,9 +56,17 @@ const AUTOLINKING_CLI = path.join(EXPO_DIR, 'bin', 'autolinking');
 /** Copies the project into a new temporary folder and returns that folder. */
 function copyProject() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'siteola-android-'));
-  for (const entry of fs.readdirSync(ROOT)) {
-    if (LEFT_OUT.has(entry) || entry.startsWith('dist')) continue;
-    fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
+  const files = cloneFiles();
+  if (files) {
+    for (const file of files) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.copyFileSync(path.join(ROOT, file), path.join(dir, file));
+    }
+  } else {
+    for (const entry of fs.readdirSync(ROOT)) {
+      if (LEFT_OUT.has(entry) || entry.startsWith('dist')) continue;
+      fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
+    }
   }
   // 'junction' lets Windows make the link without extra rights; elsewhere it is a plain link.
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'junction');
