@@ -149,6 +149,18 @@ describe('WebView (Android)', () => {
       [A, B],
     ],
     [
+      'a link that fails, should the engine show the failed document before its error',
+      (v) => {
+        v.load(A);
+        v.pageStarted(B);
+        v.progressChanged(10);
+        v.updateVisitedHistory(B);
+        v.receivedError(B);
+        v.progressChanged(100);
+      },
+      [A, B],
+    ],
+    [
       'a first load that fails, then a reload that fails',
       (v, c) => {
         v.fail(A);
