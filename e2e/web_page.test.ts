@@ -1,6 +1,9 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { type Page, expect, test } from '@playwright/test';
 
-import { openDevice } from './preview';
+import { openDevice, spawnPreview } from './preview';
 
 // One web page of the app in the preview's phone (the web_page gallery), with the suite's
 // configuration: host "localhost", loading animation "3".
@@ -65,6 +68,86 @@ test('each console message of the page gives one debug line with its level', asy
   ]) {
     await expect(console.getByText(`Console (${level}): sample site: ${text}`)).toHaveCount(1);
   }
+});
+
+test("a tab's first page that logs 5 messages gives 5 lines", async ({ page }, testInfo) => {
+  // The suite's configuration with the greeting page as the first tab's address.
+  const config = JSON.parse(
+    readFileSync(path.join(__dirname, 'fixtures', 'config.json'), 'utf8'),
+  ) as { navbar_item: { url: string }[] };
+  config.navbar_item[0]!.url = '{{PREVIEW_ORIGIN}}/site/greeting.html';
+  const file = testInfo.outputPath('config-greeting.json');
+  writeFileSync(file, JSON.stringify(config));
+  const server = await spawnPreview(['--config', file]);
+  try {
+    const app = await openDevice(page, server.origin!);
+    const site = app.frameLocator('iframe[title="Web page"]');
+    await expect(site.getByRole('heading', { name: 'Greeting' })).toBeVisible();
+    await expect(app.getByTestId('siteola-loading')).toHaveCount(0);
+    const panel = page.getByTestId('console');
+    await expect(panel).toContainText('greeting page: message 5 of 5');
+    for (let n = 1; n <= 5; n++) {
+      await expect(
+        panel.getByText(`Console (log): greeting page: message ${n} of 5`, { exact: true }),
+      ).toHaveCount(1);
+    }
+    await expect(panel.getByText(/greeting page: message/)).toHaveCount(5);
+  } finally {
+    await server.stop();
+  }
+});
+
+/** Loads a page of the sample site in the page's frame, as a script of the site would. */
+async function openSitePage(page: Page, name: string) {
+  const frame = page.frames().find((f) => f.url().includes('/site/'));
+  if (!frame) throw new Error('no page of the sample site is shown');
+  await frame.evaluate((to) => window.location.assign(to), `/site/${name}`);
+}
+
+test('failed assertions, uncaught errors and unhandled rejections give error lines', async ({
+  page,
+}) => {
+  const { site, console } = await openWebPage(page);
+  await openSitePage(page, 'errors.html');
+  await expect(site.getByRole('heading', { name: 'Errors and assertions' })).toBeVisible();
+  await expect(
+    console.getByText('Console (error): Assertion failed: sample site: sums differ', {
+      exact: true,
+    }),
+  ).toHaveCount(1);
+  await expect(
+    console.getByText(
+      /^Console \(error\): Uncaught Error: sample site: an error that nobody catches \(https:\/\/localhost:\d+\/site\/errors\.html:\d+:\d+\)$/,
+    ),
+  ).toHaveCount(1);
+  await expect(
+    console.getByText(
+      /^Console \(error\): Uncaught \(in promise\) Error: sample site: a rejection that nobody handles/,
+    ),
+  ).toHaveCount(1);
+  await expect(console.getByText(/an assertion that holds/)).toHaveCount(0);
+});
+
+test('media stops when the app goes to the background and does not start again', async ({
+  page,
+}) => {
+  const { app, site } = await openWebPage(page);
+  await openSitePage(page, 'video.html');
+  await expect(site.getByText(/^Playing/)).toBeVisible();
+  const video = site.locator('#video');
+  await video.evaluate((v: HTMLVideoElement) => (v.loop = true)); // the recording is short
+  const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
+  expect(await paused()).toBe(false);
+  // The browser hides the preview's page, and shows it again.
+  const pageBecomes = (state: string) =>
+    app.locator('body').evaluate((_body, visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await pageBecomes('hidden');
+  await expect.poll(paused).toBe(true);
+  await pageBecomes('visible');
+  expect(await paused()).toBe(true);
 });
 
 test('the slow page shows the loading animation until it has loaded', async ({ page }) => {

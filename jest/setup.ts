@@ -74,15 +74,9 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
-// The web view looks its native module up at import; the mock draws a plain view.
-jest.mock('react-native-webview', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load synchronously */
-  const { createElement, forwardRef, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  const WebView = forwardRef(function WebView(props: object, ref: unknown) {
-    useImperativeHandle(ref, () => ({ goBack() {}, reload() {}, injectJavaScript() {} }));
-    return createElement(View, { testID: 'native-web-view', ...props });
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
+// The web view looks its native module up at import. The stand-in plays the Android library
+// and the browser under it; tests drive it through its `webViews`.
+jest.mock('react-native-webview', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load synchronously
+  require('./react_native_webview'),
+);

@@ -1,45 +1,22 @@
 import { act, render } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
 
+import type * as StandIn from '../../jest/react_native_webview';
 import { buildPageSettings } from '../helper/web_page_settings';
-import { WebView, consoleScript, parseConsoleMessage } from './web_view';
-import { PullToRefreshController, type WebViewProps } from './web_view_common';
+import { WebView } from './web_view';
+import {
+  PullToRefreshController,
+  assertionText,
+  consoleText,
+  uncaughtErrorText,
+  unhandledRejectionText,
+  type WebViewController,
+  type WebViewProps,
+} from './web_view_common';
 
-type Handler = (arg: never) => unknown;
-interface NativeProps {
-  source: { uri: string };
-  originWhitelist: string[];
-  injectedJavaScript: string;
-  injectedJavaScriptBeforeContentLoaded: string;
-  nestedScrollEnabled: boolean;
-  onLoadStart: Handler;
-  onLoad: Handler;
-  onError: Handler;
-  onLoadProgress: Handler;
-  onNavigationStateChange: Handler;
-  onMessage: Handler;
-  onShouldStartLoadWithRequest: Handler;
-  onScroll: Handler;
-}
-
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const native = {
-    props: null as unknown,
-    handle: { goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() },
-  };
-  const NativeWebView = forwardRef(function NativeWebView(props: object, ref: unknown) {
-    native.props = props;
-    useImperativeHandle(ref, () => native.handle);
-    return <View testID="native-web-view" />;
-  });
-  return { __esModule: true, default: NativeWebView, native };
-});
-
-const { native } = jest.requireMock('react-native-webview') as {
-  native: { props: NativeProps; handle: Record<string, jest.Mock> };
-};
+const { lastWebView, PageElement, MediaElement } = jest.requireMock(
+  'react-native-webview',
+) as typeof StandIn;
 
 function handlers(overrides: Partial<WebViewProps> = {}): WebViewProps {
   return {
@@ -59,57 +36,175 @@ function handlers(overrides: Partial<WebViewProps> = {}): WebViewProps {
   };
 }
 
-const event = (nativeEvent: object) => ({ nativeEvent: { canGoBack: false, ...nativeEvent } });
+function mount(overrides: Partial<WebViewProps> = {}) {
+  const props = handlers(overrides);
+  const result = render(<WebView {...props} />);
+  const controller = (props.onCreated as jest.Mock).mock.calls[0][0] as WebViewController;
+  return { props, controller, view: lastWebView(), ...result };
+}
+
+/** Runs browser steps inside act, since they update the view's state. */
+function play<T>(steps: () => T): T {
+  let result!: T;
+  act(() => {
+    result = steps();
+  });
+  return result;
+}
+
+const A = 'https://example.com/a';
+const B = 'https://example.com/b';
 
 describe('WebView (Android)', () => {
   it('loads the initial address once and hands over a working controller', async () => {
-    const props = handlers();
-    const { rerender } = render(<WebView {...props} />);
-    const source = native.props.source;
+    const { props, controller, view, rerender } = mount();
+    const source = view.props.source;
     rerender(<WebView {...props} initialUrl="https://example.com/other" />);
-    expect(native.props.source).toBe(source);
+    expect(view.props.source).toBe(source);
     expect(source).toEqual({ uri: 'https://example.com/' });
-    expect(native.props.originWhitelist).toEqual(['*']);
+    expect(view.props.originWhitelist).toEqual(['*']);
 
-    const controller = (props.onCreated as jest.Mock).mock.calls[0][0];
     expect(await controller.canGoBack()).toBe(false);
-    // The library hands the navigation state itself, not an event.
-    act(() => native.props.onNavigationStateChange({ canGoBack: true } as never));
+    act(() => {
+      view.load(A);
+      view.load(B);
+    });
     expect(await controller.canGoBack()).toBe(true);
     controller.goBack();
     controller.reload();
-    expect(native.handle.goBack).toHaveBeenCalled();
-    expect(native.handle.reload).toHaveBeenCalled();
+    expect(view.handle.goBack).toHaveBeenCalled();
+    expect(view.handle.reload).toHaveBeenCalled();
   });
 
-  it('tells a new document from a change inside the loaded one', () => {
-    const props = handlers();
-    render(<WebView {...props} />);
-    const start = (url: string, loading: boolean) =>
-      native.props.onLoadStart(event({ url, loading }) as never);
-    start('https://example.com/a', true);
-    start('https://example.com/a', true); // the same load reported twice
-    native.props.onLoadProgress(event({ progress: 0.5 }) as never);
-    native.props.onLoad(event({ url: 'https://example.com/a' }) as never);
-    start('https://example.com/a#part', false);
-    start('https://example.com/a', true); // a reload
-    native.props.onError(
-      event({ url: 'https://example.com/a', code: -2, description: 'gone' }) as never,
-    );
+  // Each step is what the browser does; the numbers are the load starts reported so far.
+  it.each<[string, (v: StandIn.StandInWebView, c: WebViewController) => void, string[]]>([
+    ['a document that loads', (v) => v.load(A), [A]],
+    [
+      'a change inside the loaded document',
+      (v) => {
+        v.load(A);
+        v.sameDocument(`${A}#part`);
+      },
+      [A],
+    ],
+    [
+      'the page replacing its own address while it loads',
+      (v) => {
+        v.open(A);
+        v.sameDocument(A);
+        v.loaded();
+      },
+      [A],
+    ],
+    [
+      'a link followed while the page loads',
+      (v) => {
+        v.open(A);
+        if (v.askToLoad(B)) v.load(B);
+      },
+      [A, B],
+    ],
+    [
+      'a link to the same address while it loads',
+      (v) => {
+        v.open(A);
+        if (v.askToLoad(A)) v.load(A);
+      },
+      [A, A],
+    ],
+    [
+      'a reload while the page loads (pull-to-refresh on a slow page)',
+      (v, c) => {
+        v.open(A);
+        c.reload();
+        v.load(A);
+      },
+      [A, A],
+    ],
+    [
+      'a reload after the page has loaded',
+      (v, c) => {
+        v.load(A);
+        c.reload();
+        v.load(A);
+      },
+      [A, A],
+    ],
+    [
+      'going back while the page loads',
+      (v, c) => {
+        v.load(A);
+        v.open(B);
+        c.goBack();
+        v.load(A);
+      },
+      [A, B, A],
+    ],
+    [
+      'a link that fails (offline)',
+      (v) => {
+        v.load(A);
+        if (v.askToLoad(B)) v.fail(B);
+      },
+      [A, B],
+    ],
+    [
+      'a link that fails, should the engine show the failed document before its error',
+      (v) => {
+        v.load(A);
+        v.pageStarted(B);
+        v.progressChanged(10);
+        v.updateVisitedHistory(B);
+        v.receivedError(B);
+        v.progressChanged(100);
+      },
+      [A, B],
+    ],
+    [
+      'a first load that fails, then a reload that fails',
+      (v, c) => {
+        v.fail(A);
+        c.reload();
+        v.fail(A);
+      },
+      [A, A],
+    ],
+    [
+      'a change inside the document after a failed link',
+      (v) => {
+        v.load(A);
+        v.fail(B);
+        v.sameDocument(`${B}#x`);
+      },
+      [A, B],
+    ],
+  ])('load starts: %s', (_name, steps, starts) => {
+    const { props, controller, view } = mount();
+    act(() => steps(view, controller));
+    expect((props.onLoadStart as jest.Mock).mock.calls).toEqual(starts.map((url) => [url]));
+  });
 
-    expect((props.onLoadStart as jest.Mock).mock.calls).toEqual([
-      ['https://example.com/a'],
-      ['https://example.com/a'],
-    ]);
-    expect(props.onHistoryUpdate).toHaveBeenCalledTimes(4);
-    expect(props.onHistoryUpdate).toHaveBeenCalledWith('https://example.com/a#part', false);
-    expect(props.onProgress).toHaveBeenCalledWith(50);
-    expect(props.onLoadStop).toHaveBeenCalledWith('https://example.com/a');
-    expect(props.onLoadError).toHaveBeenCalledWith({
-      url: 'https://example.com/a',
-      code: -2,
-      description: 'gone',
+  it('passes on progress, the load stop, the error and every history update', () => {
+    const { props, view } = mount();
+    act(() => {
+      view.open(A);
+      view.progressChanged(50);
+      view.loaded();
+      view.sameDocument(`${A}#part`);
+      view.fail(B);
     });
+    expect(props.onProgress).toHaveBeenCalledWith(50);
+    expect(props.onLoadStop).toHaveBeenCalledWith(A);
+    expect(props.onLoadError).toHaveBeenCalledWith({
+      url: B,
+      code: -2,
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+    });
+    expect((props.onHistoryUpdate as jest.Mock).mock.calls).toEqual([
+      [A, false],
+      [`${A}#part`, false],
+      [B, false],
+    ]);
   });
 
   it('applies an answer given at once, and replays a promised allow once', async () => {
@@ -119,76 +214,157 @@ describe('WebView (Android)', () => {
         ? ('allow' as const)
         : new Promise<'allow' | 'cancel'>((r) => (answer = r)),
     );
-    render(<WebView {...handlers({ shouldOverrideUrlLoading: decide })} />);
-    const ask = (url: string) => native.props.onShouldStartLoadWithRequest({ url } as never);
+    const { view } = mount({ shouldOverrideUrlLoading: decide });
+    play(() => view.load(A));
 
-    expect(ask('https://example.com/inside')).toBe(true);
-    expect(ask('https://other.org/')).toBe(false);
+    expect(view.askToLoad('https://example.com/inside')).toBe(true);
+    expect(view.askToLoad('https://other.org/')).toBe(false);
     await act(async () => answer('allow'));
-    expect(native.handle.injectJavaScript).toHaveBeenCalledWith(
+    expect(view.handle.injectJavaScript).toHaveBeenCalledWith(
       'window.location.assign("https://other.org/"); true;',
     );
-    // The replayed navigation passes without a second decision; a later one is asked again.
-    expect(ask('https://other.org/')).toBe(true);
-    expect(ask('https://other.org/')).toBe(false);
+    // The replayed navigation passes without a second decision and loads.
+    expect(view.url).toBe('https://other.org/');
+    expect(decide).toHaveBeenCalledTimes(2);
+    // A later one is asked again.
+    expect(view.askToLoad('https://other.org/')).toBe(false);
     await act(async () => answer('cancel'));
-    expect(native.handle.injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(view.handle.injectJavaScript).toHaveBeenCalledTimes(1);
     expect(decide).toHaveBeenCalledTimes(3);
   });
+});
 
+describe('page script (Android)', () => {
   it('forwards tagged console messages only', () => {
-    const props = handlers();
-    render(<WebView {...props} />);
-    const script = native.props.injectedJavaScriptBeforeContentLoaded;
-    expect(native.props.injectedJavaScript).toBe(script);
-    const tag = /var tag = "([^"]+)"/.exec(script)![1]!;
-    const post = (data: string) => native.props.onMessage(event({ data }) as never);
-    post(JSON.stringify({ tag, level: 'warning', message: 'careful' }));
-    post(JSON.stringify({ tag: 'guessed', level: 'log', message: 'forged' }));
-    post(JSON.stringify({ tag, level: 'shout', message: 'unknown level' }));
+    const { props, view } = mount();
+    const page = play(() => view.open(A));
+    const tag = /var tag = "([^"]+)"/.exec(String(view.props.injectedJavaScript))![1]!;
+    const post = (data: object | string) =>
+      page.ReactNativeWebView.postMessage(typeof data === 'string' ? data : JSON.stringify(data));
+    post({ tag, kind: 'console', level: 'warning', message: 'careful' });
+    post({ tag: 'guessed', kind: 'console', level: 'log', message: 'forged' });
+    post({ tag, kind: 'console', level: 'shout', message: 'unknown level' });
     post('not json');
     expect(props.onConsoleMessage).toHaveBeenCalledTimes(1);
     expect(props.onConsoleMessage).toHaveBeenCalledWith({ message: 'careful', level: 'warning' });
   });
 
-  it('the console script reports every level and still writes to the console', () => {
-    const posted: string[] = [];
-    const calls: string[] = [];
-    const write = (...args: unknown[]) => calls.push(String(args[0]));
-    const fake = { log: write, info: write, warn: write, error: write, debug: write };
-    const win: Record<string, unknown> = {
-      ReactNativeWebView: { postMessage: (d: string) => posted.push(d) },
-    };
-    // Runs the injected page script as the page would.
-    new Function('window', 'console', consoleScript('t1'))(win, fake);
-    new Function('window', 'console', consoleScript('t1'))(win, fake); // installed once per window
-    fake.log('a');
-    fake.info('b', { n: 1 });
-    fake.warn('c');
-    fake.error('d');
-    fake.debug('e');
-    expect(posted.map((d) => parseConsoleMessage(d, 't1'))).toEqual([
+  it('gives one line per console message, failed assertion, uncaught error and rejection', () => {
+    const { props, view } = mount();
+    const page = play(() => view.open(A));
+    play(() => view.loaded()); // the library runs the script a second time; it is set up once
+    const console = page.console as unknown as Console;
+    console.log('a');
+    console.info('b', { n: 1 });
+    console.warn('c');
+    console.error('d');
+    console.debug('e');
+    console.assert(true, 'never shown');
+    console.assert(false, 'sums differ:', 1, 2);
+    console.assert(0);
+    page.throwUncaught(new TypeError('x is not a function'), 12, 5);
+    page.throwUncaught('a thrown text');
+    page.rejectUnhandled(new Error('no answer'));
+    page.rejectUnhandled({ code: 7 });
+
+    const lines = (props.onConsoleMessage as jest.Mock).mock.calls.map(([m]) => m);
+    expect(lines.slice(0, 7)).toEqual([
       { message: 'a', level: 'log' },
       { message: 'b {"n":1}', level: 'tip' },
       { message: 'c', level: 'warning' },
       { message: 'd', level: 'error' },
       { message: 'e', level: 'debug' },
+      { message: 'Assertion failed: sums differ: 1 2', level: 'error' },
+      { message: 'Assertion failed', level: 'error' },
     ]);
-    expect(calls).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(lines.slice(7)).toEqual([
+      { message: `Uncaught TypeError: x is not a function (${A}:12:5)`, level: 'error' },
+      { message: `Uncaught a thrown text (${A}:1:1)`, level: 'error' },
+      {
+        message: expect.stringMatching(/^Uncaught \(in promise\) Error: no answer\n/),
+        level: 'error',
+      },
+      { message: 'Uncaught (in promise) {"code":7}', level: 'error' },
+    ]);
+    // The page's own console still gets every call, the assertions too.
+    expect(page.written.map((w) => w.method)).toEqual([
+      'log',
+      'info',
+      'warn',
+      'error',
+      'debug',
+      'assert',
+      'assert',
+      'assert',
+    ]);
   });
 
-  it('pull-to-refresh: coloured, on only at the top of the page, and ended by the controller', () => {
+  it('writes the same texts as the preview', () => {
+    const { props, view } = mount();
+    const page = play(() => view.open(A));
+    const console = page.console as unknown as Console;
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const error = new RangeError('too far');
+    const values: unknown[][] = [
+      [],
+      ['text', 3, true, null, undefined],
+      [{ a: [1, 'b'] }, error, cyclic, () => 1, Symbol('s')],
+    ];
+    const expected: string[] = [];
+    for (const args of values) {
+      console.log(...args);
+      console.assert(false, ...args);
+      expected.push(consoleText(args), assertionText(args));
+    }
+    page.throwUncaught(error, 3, 4);
+    page.rejectUnhandled(error);
+    page.rejectUnhandled(undefined);
+    expected.push(
+      uncaughtErrorText({
+        message: 'Uncaught RangeError: too far',
+        error,
+        filename: A,
+        lineno: 3,
+        colno: 4,
+      }),
+      unhandledRejectionText(error),
+      unhandledRejectionText(undefined),
+    );
+    const lines = (props.onConsoleMessage as jest.Mock).mock.calls.map(([m]) => m.message);
+    expect(lines).toEqual(expected);
+    expect(uncaughtErrorText({ message: '' })).toBe('Uncaught Script error.');
+  });
+
+  it('each new document gets the script afresh', () => {
+    const { props, view } = mount();
+    play(() => view.load(A));
+    (view.page!.console as unknown as Console).log('on a');
+    play(() => view.load(B));
+    (view.page!.console as unknown as Console).log('on b');
+    expect((props.onConsoleMessage as jest.Mock).mock.calls).toEqual([
+      [{ message: 'on a', level: 'log' }],
+      [{ message: 'on b', level: 'log' }],
+    ]);
+  });
+});
+
+describe('pull-to-refresh (Android)', () => {
+  function mountWithPull() {
     const onRefresh = jest.fn();
     const pull = new PullToRefreshController(0xff2196f3, true, onRefresh);
-    const { UNSAFE_getByType } = render(
-      <WebView {...handlers({ pullToRefreshController: pull })} />,
-    );
-    const control = () => UNSAFE_getByType(RefreshControl).props;
+    const mounted = mount({ pullToRefreshController: pull });
+    const control = () => mounted.UNSAFE_getByType(RefreshControl).props;
+    return { ...mounted, pull, onRefresh, control };
+  }
+
+  it('coloured, on only at the top of the page, and ended by the controller', () => {
+    const { view, pull, onRefresh, control } = mountWithPull();
     expect(control().colors).toEqual(['rgba(33, 150, 243, 1)']);
     expect(control().enabled).toBe(true);
-    act(() => native.props.onScroll({ nativeEvent: { contentOffset: { y: 120 } } } as never));
+    act(() => view.scrollTo(120));
     expect(control().enabled).toBe(false);
-    act(() => native.props.onScroll({ nativeEvent: { contentOffset: { y: 0 } } } as never));
+    act(() => view.scrollTo(0));
     expect(control().enabled).toBe(true);
 
     act(() => control().onRefresh());
@@ -196,6 +372,87 @@ describe('WebView (Android)', () => {
     expect(control().refreshing).toBe(true);
     act(() => void pull.endRefreshing());
     expect(control().refreshing).toBe(false);
-    expect(native.props.nestedScrollEnabled).toBe(false);
+    expect(view.props.nestedScrollEnabled).toBe(false);
+  });
+
+  it('waits while the touched content scrolls inside an element that is not at its top', () => {
+    const { view, control } = mountWithPull();
+    const page = play(() => view.load(A));
+    // An app shell: the body holds a box that scrolls, the web view itself never does.
+    const shell = new PageElement(page.document.body, 'auto');
+    const item = new PageElement(new PageElement(shell));
+    const header = new PageElement(page.document.body);
+    const clipped = new PageElement(page.document.body, 'hidden');
+
+    act(() => page.document.scroll(shell, 300));
+    act(() => page.document.touch(item));
+    expect(control().enabled).toBe(false);
+    act(() => page.document.scroll(shell, 40));
+    expect(control().enabled).toBe(false);
+    act(() => page.document.scroll(shell, 0)); // scrolled back up within the same touch
+    expect(control().enabled).toBe(true);
+
+    act(() => page.document.scroll(shell, 300));
+    expect(control().enabled).toBe(false);
+    act(() => page.document.touch(header)); // outside the box: the page is at its top
+    expect(control().enabled).toBe(true);
+
+    clipped.scrollTop = 50; // scrolled by script, but not by the finger
+    act(() => page.document.touch(new PageElement(clipped)));
+    expect(control().enabled).toBe(true);
+
+    // A new document starts at its top.
+    act(() => page.document.touch(item));
+    expect(control().enabled).toBe(false);
+    play(() => view.open(B));
+    expect(control().enabled).toBe(true);
+  });
+});
+
+describe('media in the background (Android)', () => {
+  let listeners: Set<(state: AppStateStatus) => void>;
+  beforeEach(() => {
+    listeners = new Set();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    });
+  });
+  const appGoes = (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
+
+  it('pauses the media of every live page when the app goes to the background', () => {
+    const first = mount();
+    const second = mount();
+    const pages = play(() => [first.view.load(A), second.view.load(B)]);
+    const media = pages.map((page) => {
+      page.document.media.push(
+        new MediaElement(page.document.body),
+        new MediaElement(page.document.body),
+      );
+      return page.document.media;
+    });
+
+    appGoes('active');
+    expect(media.flat().some((m) => m.paused)).toBe(false);
+    appGoes('background');
+    expect(media.flat().every((m) => m.paused)).toBe(true);
+
+    // Coming back resumes nothing, and a page that has gone stops listening.
+    for (const m of media.flat()) m.paused = false;
+    appGoes('active');
+    expect(media.flat().some((m) => m.paused)).toBe(false);
+    first.unmount();
+    appGoes('background');
+    expect(media[0]!.some((m) => m.paused)).toBe(false);
+    expect(media[1]!.every((m) => m.paused)).toBe(true);
+  });
+
+  it('lets media play on when the settings allow audio in the background', () => {
+    const { view } = mount({
+      settings: { ...buildPageSettings(), allowBackgroundAudioPlaying: true },
+    });
+    play(() => view.load(A));
+    appGoes('background');
+    expect(view.handle.injectJavaScript).not.toHaveBeenCalled();
   });
 });

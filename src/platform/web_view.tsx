@@ -20,70 +20,20 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { cssColor } from '../helper/get_color';
-import {
-  CONSOLE_LEVELS,
-  useRefreshing,
-  type ConsoleMessage,
-  type WebViewController,
-  type WebViewProps,
-} from './web_view_common';
-import { webViewProps } from './web_view_settings';
+import { onAppBackground } from './app_state';
+import { useRefreshing, type WebViewController, type WebViewProps } from './web_view_common';
+import { pageScript, parsePageMessage } from './web_view_script';
+import { pauseMediaScript, webViewProps } from './web_view_settings';
 
 /** Every address goes to the page's navigation handler, mail and telephone links too. */
 const ALL_ORIGINS = ['*'];
 
 let viewsMade = 0;
 
-/** A tag that the page's own scripts do not know, so they cannot pass for the console. */
+/** A tag that the page's own scripts do not know, so they cannot pass for the app's script. */
 function newTag(): string {
   viewsMade += 1;
-  return `siteola-console-${viewsMade}-${Math.random().toString(36).slice(2)}`;
-}
-
-/**
- * The script that hands the page's console calls to the app. The library has no console
- * event, so it runs at the start of every document (and again at its end, in case the start
- * came too early) and posts each call, tagged, to the app; each window is wrapped once.
- */
-export function consoleScript(tag: string): string {
-  return `(function () {
-  var tag = ${JSON.stringify(tag)};
-  var levels = ${JSON.stringify(CONSOLE_LEVELS)};
-  if (window[tag]) return;
-  Object.defineProperty(window, tag, { value: true });
-  function text(value) {
-    if (typeof value === 'string') return value;
-    if (value instanceof Error) return value.stack || String(value);
-    try { var json = JSON.stringify(value); return json === undefined ? String(value) : json; }
-    catch (e) { return String(value); }
-  }
-  Object.keys(levels).forEach(function (name) {
-    var original = console[name];
-    console[name] = function () {
-      try {
-        var message = Array.prototype.map.call(arguments, text).join(' ');
-        window.ReactNativeWebView.postMessage(JSON.stringify({ tag: tag, level: levels[name], message: message }));
-      } catch (e) {}
-      if (typeof original === 'function') return original.apply(console, arguments);
-    };
-  });
-})();
-true;`;
-}
-
-/** A console message that the script above posted with this tag, or null for anything else. */
-export function parseConsoleMessage(data: string, tag: string): ConsoleMessage | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { tag: got, level, message } = value as Record<string, unknown>;
-  if (got !== tag || typeof message !== 'string') return null;
-  const known = Object.values(CONSOLE_LEVELS).find((l) => l === level);
-  return known ? { message, level: known } : null;
+  return `siteola-page-${viewsMade}-${Math.random().toString(36).slice(2)}`;
 }
 
 function emptyLoadingView() {
@@ -95,10 +45,18 @@ type NativeHandle = NativeWebView;
 /**
  * The page's web view on Android (react-native-webview).
  *
- * - Load start: the library reports it from the web view's history update; a report while
- *   the document is still loading is a new document (load start, then history update), one
- *   after it has loaded is a change inside the document (history update only). Two reports
- *   for the same address while one load runs count as one start.
+ * - Load start: the library reports every history update of the view as a load start, with a
+ *   `loading` flag (RNCWebViewClient.doUpdateVisitedHistory and createWebViewEvent). A new
+ *   document is one load start, however its load ends:
+ *   - an update while the view loads is a new document when no load runs yet, when its
+ *     address is not that of the running load, or when a new navigation was asked for since
+ *     that load started: a reload or going back through the controller, or a navigation that
+ *     the navigation handler let through. Any other update while the view loads (the page
+ *     replacing its own address as it loads) belongs to the running load;
+ *   - a document that fails: the library reports the error first, then the update of the
+ *     failed document with `loading` false (its failure flag is set). That update is the
+ *     failed navigation's load start, so a user who taps a link offline is told so;
+ *   - any other update with `loading` false is a change inside the loaded document.
  * - Navigation decisions: the library needs its answer at once. An answer that the handler
  *   gives at once is passed on as it is; for a promised answer the navigation is cancelled and,
  *   when the answer is 'allow', the address is loaded again from the page's own script, which
@@ -107,9 +65,16 @@ type NativeHandle = NativeWebView;
  *   protected media as soon as the app holds the matching Android permissions (asking the
  *   system for them the first time); the app adds no prompt of its own, so the handler is not
  *   called here.
+ * - Console: the library has none; the page script (web_view_script.ts) reports it. The
+ *   library starts that script as the document starts, which can be after the document's
+ *   first inline script has run: that script's messages can be missed.
+ * - Media in the background: the library keeps the view running when the app leaves the
+ *   foreground (RNCWebView.onHostPause does nothing), so the view pauses its page's media
+ *   then, unless the settings let audio go on. Nothing is resumed when the app returns.
  * - Pull-to-refresh: the library offers it on iOS only. The view sits in a scroll view whose
- *   refresh control is switched on while the page is scrolled to its top; the scroll view can
- *   never scroll itself, so every other gesture stays with the web view.
+ *   refresh control is switched on while the page is scrolled to its top and the content
+ *   under the finger is at its top too (the page script tells); the scroll view can never
+ *   scroll itself, so every other gesture stays with the web view.
  */
 export function WebView(props: WebViewProps) {
   const ref = useRef<NativeHandle>(null);
@@ -121,23 +86,38 @@ export function WebView(props: WebViewProps) {
   // Read when the view is made, like the web view's own initial request and settings.
   const [source] = useState(() => ({ uri: props.initialUrl }));
   const [settings] = useState(() => webViewProps(props.settings));
+  const [pausesInBackground] = useState(() => !props.settings.allowBackgroundAudioPlaying);
   const [tag] = useState(newTag);
-  const script = useMemo(() => consoleScript(tag), [tag]);
+  const script = useMemo(() => pageScript(tag), [tag]);
   const pull = props.pullToRefreshController;
   const refreshing = useRefreshing(pull);
   const [atTop, setAtTop] = useState(true);
+  const [innerScrolled, setInnerScrolled] = useState(false);
 
   const view = useRef({
     canGoBack: false,
-    loadingUrl: null as string | null,
+    /** Address of the document whose load start was reported last. */
+    started: null as string | null,
+    /** Whether that document's load has ended (or none has started). */
+    ended: true,
+    /** A reload, a step back or an allowed navigation since the last load start. */
+    newNavigation: false,
+    /** Address of the load that failed last, until the next history update. */
+    failed: null as string | null,
     letThrough: null as string | null,
   });
 
   const controller = useMemo<WebViewController>(
     () => ({
       canGoBack: () => Promise.resolve(view.current.canGoBack),
-      goBack: () => ref.current?.goBack(),
-      reload: () => ref.current?.reload(),
+      goBack: () => {
+        view.current.newNavigation = true;
+        ref.current?.goBack();
+      },
+      reload: () => {
+        view.current.newNavigation = true;
+        ref.current?.reload();
+      },
     }),
     [],
   );
@@ -145,6 +125,11 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     latest.current.onCreated(controller);
   }, [controller]);
+
+  useEffect(() => {
+    if (!pausesInBackground) return;
+    return onAppBackground(() => ref.current?.injectJavaScript(pauseMediaScript));
+  }, [pausesInBackground]);
 
   const track = useCallback((state: Pick<WebViewNavigation, 'canGoBack'>) => {
     view.current.canGoBack = state.canGoBack;
@@ -154,8 +139,17 @@ export function WebView(props: WebViewProps) {
     ({ nativeEvent }: WebViewNavigationEvent) => {
       track(nativeEvent);
       const url = nativeEvent.url ?? null;
-      if (nativeEvent.loading && view.current.loadingUrl !== url) {
-        view.current.loadingUrl = url;
+      const v = view.current;
+      const failedHere = v.failed !== null && v.failed === url;
+      v.failed = null;
+      const newDocument = nativeEvent.loading
+        ? v.ended || v.started !== url || v.newNavigation
+        : failedHere;
+      if (newDocument) {
+        v.started = url;
+        v.ended = !nativeEvent.loading;
+        v.newNavigation = false;
+        setInnerScrolled(false);
         latest.current.onLoadStart(url);
       }
       latest.current.onHistoryUpdate(url, false);
@@ -166,7 +160,8 @@ export function WebView(props: WebViewProps) {
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
       track(nativeEvent);
-      view.current.loadingUrl = null;
+      view.current.ended = true;
+      view.current.newNavigation = false;
       latest.current.onLoadStop(nativeEvent.url ?? null);
     },
     [track],
@@ -175,9 +170,11 @@ export function WebView(props: WebViewProps) {
   const onError = useCallback(
     ({ nativeEvent }: WebViewErrorEvent) => {
       track(nativeEvent);
-      view.current.loadingUrl = null;
+      const url = nativeEvent.url ?? null;
+      view.current.ended = true;
+      view.current.failed = url;
       latest.current.onLoadError({
-        url: nativeEvent.url ?? null,
+        url,
         code: nativeEvent.code,
         description: nativeEvent.description,
       });
@@ -195,8 +192,9 @@ export function WebView(props: WebViewProps) {
 
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) => {
-      const message = parseConsoleMessage(nativeEvent.data, tag);
-      if (message) latest.current.onConsoleMessage(message);
+      const message = parsePageMessage(nativeEvent.data, tag);
+      if (message?.kind === 'console') latest.current.onConsoleMessage(message.message);
+      else if (message?.kind === 'touch') setInnerScrolled(message.scrolled);
     },
     [tag],
   );
@@ -204,10 +202,14 @@ export function WebView(props: WebViewProps) {
   const onShouldStartLoadWithRequest = useCallback(({ url }: ShouldStartLoadRequest) => {
     if (view.current.letThrough === url) {
       view.current.letThrough = null;
+      view.current.newNavigation = true;
       return true;
     }
     const decision = latest.current.shouldOverrideUrlLoading(url);
-    if (typeof decision === 'string') return decision === 'allow';
+    if (typeof decision === 'string') {
+      if (decision === 'allow') view.current.newNavigation = true;
+      return decision === 'allow';
+    }
     decision.then(
       (answer) => {
         if (answer !== 'allow' || !ref.current) return;
@@ -254,7 +256,7 @@ export function WebView(props: WebViewProps) {
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          enabled={pull.enabled && atTop}
+          enabled={pull.enabled && atTop && !innerScrolled}
           colors={[cssColor(pull.color)]}
           onRefresh={() => pull.beginRefreshing()}
         />

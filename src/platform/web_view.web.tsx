@@ -1,8 +1,15 @@
 import { createElement, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onAppBackground } from './app_state';
 import {
   CONSOLE_LEVELS,
+  FAILURE_LEVEL,
+  assertionText,
+  consoleText,
+  uncaughtErrorText,
+  unhandledRejectionText,
+  type ConsoleLevel,
   type NavigationDecision,
   type WebViewController,
   type WebViewProps,
@@ -15,15 +22,12 @@ const COMMITTED = 10;
 /** How many turns of the event loop the new document may take to appear after the old left. */
 const COMMIT_TURNS = 200;
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.stack ?? String(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
+/**
+ * Marks a window that has been hooked. The mark sits on the window, not on its document: the
+ * frame's first document takes over the window of the frame's initial blank document (same
+ * origin), with its console, history and listeners, which were hooked already.
+ */
+const HOOKED = Symbol('siteola-hooked');
 
 /** Runs `fn` on the next turn of the event loop, sooner than a timer. */
 function nextTurn(fn: () => void): void {
@@ -38,9 +42,10 @@ function nextTurn(fn: () => void): void {
 /**
  * Watches the inline frame that shows a page in the browser preview. Pages of the app's own
  * origin (the sample site) can be observed: the start of a navigation, the new document, its
- * load, history changes inside it, its console, link clicks (the navigation decision) and
- * camera or microphone requests. Of a page from another origin only the load can be seen, so
- * its load start is reported together with its load.
+ * load, history changes inside it, its console and uncaught errors, link clicks (the
+ * navigation decision) and camera or microphone requests; its media is paused when the app
+ * goes to the background. Of a page from another origin only the load can be seen, so its
+ * load start is reported together with its load.
  */
 class FrameWatch {
   /** Entries that the frame can go back to. */
@@ -52,8 +57,7 @@ class FrameWatch {
   private pendingReload = false;
   private disposed = false;
   private crossOriginLoads = 0;
-  /** Documents already hooked: a frame's window object stays the same from one to the next. */
-  private readonly watched = new WeakSet<Document>();
+  private stopBackground: () => void = () => {};
 
   readonly controller: WebViewController = {
     canGoBack: () => Promise.resolve(this.depth > 0),
@@ -83,6 +87,7 @@ class FrameWatch {
 
   start(): void {
     this.frame.addEventListener('load', this.onLoad);
+    this.stopBackground = onAppBackground(() => this.pauseMedia());
     const win = this.frame.contentWindow;
     if (win) this.watch(win);
   }
@@ -90,6 +95,13 @@ class FrameWatch {
   dispose(): void {
     this.disposed = true;
     this.frame.removeEventListener('load', this.onLoad);
+    this.stopBackground();
+  }
+
+  /** The app has gone to the background: the page's audio and video stop, as on a phone. */
+  private pauseMedia(): void {
+    const win = this.sameOriginWindow();
+    win?.document.querySelectorAll('audio, video').forEach((m) => (m as HTMLMediaElement).pause());
   }
 
   private sameOriginWindow(): Window | null {
@@ -103,8 +115,8 @@ class FrameWatch {
 
   /** Hooks a window of the app's origin: its leaving, console, history, clicks and media. */
   private watch(win: Window): void {
-    if (this.watched.has(win.document)) return;
-    this.watched.add(win.document);
+    if ((win as unknown as Record<symbol, unknown>)[HOOKED]) return;
+    Object.defineProperty(win, HOOKED, { value: true, configurable: true });
     win.addEventListener('beforeunload', () => this.navigationStarted());
     win.addEventListener('pagehide', () => this.awaitNewDocument(win.document));
     win.addEventListener('click', (e) => this.onClick(win, e));
@@ -205,18 +217,33 @@ class FrameWatch {
     };
   }
 
+  /** Every console message of the page, and its uncaught errors, as the Android script does. */
   private wrapConsole(win: Window): void {
+    const report = (level: ConsoleLevel, message: string) => {
+      if (!this.disposed) this.props().onConsoleMessage({ message, level });
+    };
     const console = (win as unknown as { console: Console }).console;
     const target = console as unknown as Record<string, (...args: unknown[]) => void>;
     for (const [name, level] of Object.entries(CONSOLE_LEVELS)) {
       const original = target[name];
       if (typeof original !== 'function') continue;
       target[name] = (...args: unknown[]) => {
-        if (!this.disposed)
-          this.props().onConsoleMessage({ message: args.map(text).join(' '), level });
+        report(level, consoleText(args));
         original.apply(console, args);
       };
     }
+    const assert = target.assert;
+    target.assert = (condition?: unknown, ...values: unknown[]) => {
+      if (!condition) report(FAILURE_LEVEL, assertionText(values));
+      assert?.apply(console, [condition, ...values]);
+    };
+    const global = win as unknown as typeof globalThis;
+    win.addEventListener('error', (e) => {
+      if (e instanceof global.ErrorEvent) report(FAILURE_LEVEL, uncaughtErrorText(e));
+    });
+    win.addEventListener('unhandledrejection', (e) =>
+      report(FAILURE_LEVEL, unhandledRejectionText(e.reason)),
+    );
   }
 
   /** Camera and microphone requests go to the page's permission handler first. */

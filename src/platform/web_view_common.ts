@@ -18,9 +18,69 @@ export const CONSOLE_LEVELS: Readonly<Record<string, ConsoleLevel>> = {
   debug: 'debug',
 };
 
+/**
+ * The level of a failed console.assert, of an uncaught script error and of a promise rejection
+ * that nothing handled: the browser's console shows all three as errors.
+ */
+export const FAILURE_LEVEL: ConsoleLevel = 'error';
+
 export interface ConsoleMessage {
   message: string;
   level: ConsoleLevel;
+}
+
+/*
+ * The text of a console line, as the page's console shows it. The Android page script
+ * (web_view_script.ts) runs the same rules inside the page, in the page's own JavaScript; its
+ * tests hold the two to the same answers.
+ */
+
+/** One console argument as text; errors by their stack, which starts with their message. */
+export function consoleValueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  // Also an error made in another window (the preview's frame), which is no instance of ours.
+  if (Object.prototype.toString.call(value) === '[object Error]') {
+    const error = value as Error;
+    return error.stack || String(error);
+  }
+  try {
+    const json = JSON.stringify(value);
+    return json === undefined ? String(value) : json;
+  } catch {
+    return String(value);
+  }
+}
+
+/** The arguments of one console call as one line. */
+export function consoleText(values: readonly unknown[]): string {
+  return values.map(consoleValueText).join(' ');
+}
+
+/** The line of a failed console.assert(condition, ...values). */
+export function assertionText(values: readonly unknown[]): string {
+  return values.length === 0 ? 'Assertion failed' : `Assertion failed: ${consoleText(values)}`;
+}
+
+/** What the window's error event tells of an uncaught script error. */
+export interface UncaughtError {
+  message?: string;
+  error?: unknown;
+  filename?: string;
+  lineno?: number;
+  colno?: number;
+}
+
+/** The line of an uncaught script error: "Uncaught ..." and where it was thrown, when known. */
+export function uncaughtErrorText(e: UncaughtError): string {
+  let message = e.message || (e.error === undefined ? 'Script error.' : consoleValueText(e.error));
+  if (!/^Uncaught\b/.test(message)) message = `Uncaught ${message}`;
+  if (e.filename) message += ` (${e.filename}:${e.lineno || 0}:${e.colno || 0})`;
+  return message;
+}
+
+/** The line of a promise rejection that nothing handled. */
+export function unhandledRejectionText(reason: unknown): string {
+  return `Uncaught (in promise) ${consoleValueText(reason)}`;
 }
 
 /** A page asks for powerful features (camera, microphone, ...). */

@@ -53,7 +53,7 @@ export function webViewProps(s: WebPageSettings): WebViewProps {
     // with an error view of its own; an empty one leaves the web view's page showing.
     ...(s.disableDefaultErrorPage ? {} : { renderError: emptyErrorView }),
     // allowBackgroundAudioPlaying false: no prop. The library does not pause the view when the
-    // app leaves the foreground, so the page screen pauses media with pauseMediaScript.
+    // app leaves the foreground, so the web view runs pauseMediaScript then (web_view.tsx).
 
     // Zoom and layout.
     // supportZoom: no prop; WebSettings supports zoom by default.
@@ -97,8 +97,8 @@ function emptyErrorView() {
 }
 
 /**
- * Pauses every audio and video element of the page; the page screen injects it when the app
- * goes to the background, because the library keeps the view running there.
+ * Pauses every audio and video element of the page's document; the web view runs it when the
+ * app goes to the background, because the library keeps the view running there.
  */
 export const pauseMediaScript =
   "document.querySelectorAll('audio, video').forEach(function (m) { m.pause(); }); true;";

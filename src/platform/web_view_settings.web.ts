@@ -34,6 +34,3 @@ export function webViewProps(s: WebPageSettings): FrameProps {
     style: { border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' },
   };
 }
-
-/** Nothing to inject in the preview: the browser pauses nothing, and the page is framed. */
-export const pauseMediaScript = '';

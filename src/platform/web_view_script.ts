@@ -1,0 +1,115 @@
+import { CONSOLE_LEVELS, FAILURE_LEVEL, type ConsoleMessage } from './web_view_common';
+
+/** What the page's script tells the app. */
+export type PageMessage =
+  | { kind: 'console'; message: ConsoleMessage }
+  /** Whether the content under the user's finger is scrolled away from its top. */
+  | { kind: 'touch'; scrolled: boolean };
+
+/**
+ * The script that the Android web view runs in every document, for what the library cannot
+ * report itself. It posts, tagged, through the library's message channel:
+ * - every console call at the levels of CONSOLE_LEVELS, each still handed to the page's own
+ *   console; a failed console.assert, an uncaught script error and a promise rejection that
+ *   nothing handled, at FAILURE_LEVEL. The texts follow consoleText, assertionText,
+ *   uncaughtErrorText and unhandledRejectionText of web_view_common.ts, written again here in
+ *   the page's own JavaScript;
+ * - at every touch, and while the touched content scrolls, whether the element under the
+ *   finger or one of its ancestors is a scroll box (overflow auto or scroll) that is not at
+ *   its top. A site whose content scrolls inside such a box never scrolls the web view
+ *   itself, so the view's own position cannot tell whether a pull should refresh.
+ * The library runs it when the document starts and again when it has loaded, in case the
+ * start came too early; each window is set up once.
+ */
+export function pageScript(tag: string): string {
+  return `(function () {
+  var tag = ${JSON.stringify(tag)};
+  var levels = ${JSON.stringify(CONSOLE_LEVELS)};
+  var failure = ${JSON.stringify(FAILURE_LEVEL)};
+  if (window[tag]) return;
+  Object.defineProperty(window, tag, { value: true });
+  function post(data) {
+    data.tag = tag;
+    try { window.ReactNativeWebView.postMessage(JSON.stringify(data)); } catch (e) {}
+  }
+  function text(value) {
+    if (typeof value === 'string') return value;
+    if (Object.prototype.toString.call(value) === '[object Error]') return value.stack || String(value);
+    try { var json = JSON.stringify(value); return json === undefined ? String(value) : json; }
+    catch (e) { return String(value); }
+  }
+  function line(values) { return Array.prototype.map.call(values, text).join(' '); }
+  function report(level, message) { post({ kind: 'console', level: level, message: message }); }
+
+  Object.keys(levels).forEach(function (name) {
+    var original = console[name];
+    console[name] = function () {
+      report(levels[name], line(arguments));
+      if (typeof original === 'function') return original.apply(console, arguments);
+    };
+  });
+  var assert = console.assert;
+  console.assert = function (condition) {
+    if (!condition) {
+      var values = Array.prototype.slice.call(arguments, 1);
+      report(failure, values.length ? 'Assertion failed: ' + line(values) : 'Assertion failed');
+    }
+    if (typeof assert === 'function') return assert.apply(console, arguments);
+  };
+  window.addEventListener('error', function (e) {
+    // Only script errors reach the window itself; a failed image or script load does not bubble.
+    if (typeof ErrorEvent === 'function' && !(e instanceof ErrorEvent)) return;
+    var message = e.message || (e.error === undefined ? 'Script error.' : text(e.error));
+    if (!/^Uncaught\\b/.test(message)) message = 'Uncaught ' + message;
+    if (e.filename) message += ' (' + e.filename + ':' + (e.lineno || 0) + ':' + (e.colno || 0) + ')';
+    report(failure, message);
+  });
+  window.addEventListener('unhandledrejection', function (e) {
+    report(failure, 'Uncaught (in promise) ' + text(e.reason));
+  });
+
+  var touched = null;
+  var scrolled = false;
+  function parentOf(node) {
+    if (node.parentElement) return node.parentElement;
+    var parent = node.parentNode;
+    return parent && parent.nodeType === 11 ? parent.host || null : null; // out of a shadow root
+  }
+  function scrolledUp(node) {
+    for (; node && node.nodeType === 1; node = parentOf(node)) {
+      if (node.scrollTop > 0) {
+        var overflow = window.getComputedStyle(node).overflowY;
+        if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return true;
+      }
+    }
+    return false;
+  }
+  function check() {
+    var now = scrolledUp(touched);
+    if (now === scrolled) return;
+    scrolled = now;
+    post({ kind: 'touch', scrolled: now });
+  }
+  var quiet = { capture: true, passive: true };
+  document.addEventListener('touchstart', function (e) { touched = e.target; check(); }, quiet);
+  document.addEventListener('scroll', check, quiet);
+})();
+true;`;
+}
+
+/** A message that the script above posted with this tag, or null for anything else. */
+export function parsePageMessage(data: string, tag: string): PageMessage | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { tag: got, kind, level, message, scrolled } = value as Record<string, unknown>;
+  if (got !== tag) return null;
+  if (kind === 'touch') return typeof scrolled === 'boolean' ? { kind, scrolled } : null;
+  if (kind !== 'console' || typeof message !== 'string') return null;
+  const known = Object.values(CONSOLE_LEVELS).find((l) => l === level);
+  return known ? { kind, message: { message, level: known } } : null;
+}
