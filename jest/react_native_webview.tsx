@@ -89,7 +89,7 @@ export class PageWindow {
     post: (data: string) => void,
     navigate: (url: string) => void,
   ) {
-    for (const method of ['log', 'info', 'warn', 'error', 'debug', 'assert']) {
+    for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace', 'table', 'assert']) {
       this.console[method] = (...args: unknown[]) => this.written.push({ method, args });
     }
     this.ReactNativeWebView = { postMessage: post };

@@ -259,6 +259,8 @@ describe('page script (Android)', () => {
     console.warn('c');
     console.error('d');
     console.debug('e');
+    console.trace('here');
+    console.table([1, 2]);
     console.assert(true, 'never shown');
     console.assert(false, 'sums differ:', 1, 2);
     console.assert(0);
@@ -268,16 +270,18 @@ describe('page script (Android)', () => {
     page.rejectUnhandled({ code: 7 });
 
     const lines = (props.onConsoleMessage as jest.Mock).mock.calls.map(([m]) => m);
-    expect(lines.slice(0, 7)).toEqual([
+    expect(lines.slice(0, 9)).toEqual([
       { message: 'a', level: 'log' },
       { message: 'b {"n":1}', level: 'tip' },
       { message: 'c', level: 'warning' },
       { message: 'd', level: 'error' },
       { message: 'e', level: 'debug' },
+      { message: 'here', level: 'log' },
+      { message: '[1,2]', level: 'log' },
       { message: 'Assertion failed: sums differ: 1 2', level: 'error' },
       { message: 'Assertion failed', level: 'error' },
     ]);
-    expect(lines.slice(7)).toEqual([
+    expect(lines.slice(9)).toEqual([
       { message: `Uncaught TypeError: x is not a function (${A}:12:5)`, level: 'error' },
       { message: `Uncaught a thrown text (${A}:1:1)`, level: 'error' },
       {
@@ -293,6 +297,8 @@ describe('page script (Android)', () => {
       'warn',
       'error',
       'debug',
+      'trace',
+      'table',
       'assert',
       'assert',
       'assert',

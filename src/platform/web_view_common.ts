@@ -9,13 +9,23 @@ export type NavigationDecision = 'allow' | 'cancel';
 /** Console levels as the page reports them: console.info is a "tip". */
 export type ConsoleLevel = 'tip' | 'log' | 'warning' | 'error' | 'debug';
 
-/** The page's console methods and the level each reports. */
+/**
+ * The page's console methods and the level each reports. The ones that print their arguments
+ * as a plain message (a trace, a listing, a table, a group's label) report them as a log line,
+ * as the browser's own console does.
+ */
 export const CONSOLE_LEVELS: Readonly<Record<string, ConsoleLevel>> = {
   info: 'tip',
   log: 'log',
   warn: 'warning',
   error: 'error',
   debug: 'debug',
+  trace: 'log',
+  dir: 'log',
+  dirxml: 'log',
+  table: 'log',
+  group: 'log',
+  groupCollapsed: 'log',
 };
 
 /**
