@@ -208,8 +208,8 @@ try {
       `  ${path.basename(file)} (${role}): ${fmt(fs.statSync(file).size)} bytes, ${fmt(gz)} gzipped`,
     );
   }
-  console.log('  by source, gzipped (each group alone):');
-  printRows(breakdown(webJs, gzipped));
+  console.log('  by source, in the script loaded at start, gzipped (each group alone):');
+  printRows(breakdown(entry, gzipped));
 } finally {
   fs.rmSync(temp, { recursive: true, force: true });
 }
