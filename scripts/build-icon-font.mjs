@@ -29,8 +29,66 @@ material-icons-outlined.woff, material-icons-round.woff and material-icons-sharp
 
 Changes: scripts/build-icon-font.mjs takes the glyphs that the app's icon table names from those four fonts,
 puts them at new code points of the private-use areas, and writes them into one TrueType font without
-ligatures. The outlines are those of the original fonts.
+ligatures and without glyph names. The outlines are those of the original fonts.
 `;
+
+const tag = (bytes, at) => String.fromCharCode(...bytes.subarray(at, at + 4));
+
+/** The TrueType checksum of some bytes: their sum as big-endian 32-bit words, zero-padded. */
+function checksum(bytes) {
+  const padded = Buffer.alloc(Math.ceil(bytes.length / 4) * 4);
+  bytes.copy(padded);
+  let sum = 0;
+  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
+  return sum;
+}
+
+/**
+ * The font with a 'post' table of format 3, which names no glyphs: the app draws icons by code
+ * point, and the glyph names were a ninth of the file. The other tables stay as they are, in the
+ * same order; the table checksums and the head table's checksum adjustment are made anew.
+ */
+function withoutGlyphNames(font) {
+  const count = font.readUInt16BE(4);
+  const tables = [];
+  for (let i = 0; i < count; i++) {
+    const at = 12 + i * 16;
+    const offset = font.readUInt32BE(at + 8);
+    tables.push({
+      tag: tag(font, at),
+      offset,
+      data: Buffer.from(font.subarray(offset, offset + font.readUInt32BE(at + 12))),
+    });
+  }
+  const post = tables.find((table) => table.tag === 'post');
+  const head = tables.find((table) => table.tag === 'head');
+  if (!post || !head) throw new Error('the font has no post or no head table');
+  const format3 = Buffer.alloc(32);
+  format3.writeUInt32BE(0x00030000, 0);
+  post.data.copy(format3, 4, 4, 16); // italic angle, underline position and thickness, fixed pitch
+  post.data = format3; // the memory hints stay 0
+  head.data.writeUInt32BE(0, 8); // checksum adjustment, set below
+
+  const directorySize = 12 + count * 16;
+  const laidOut = [...tables].sort((a, b) => a.offset - b.offset);
+  let offset = directorySize;
+  for (const table of laidOut) {
+    table.offset = offset;
+    offset += Math.ceil(table.data.length / 4) * 4;
+  }
+  const out = Buffer.alloc(offset);
+  font.copy(out, 0, 0, 12);
+  tables.forEach((table, i) => {
+    const at = 12 + i * 16;
+    out.write(table.tag, at, 'latin1');
+    out.writeUInt32BE(checksum(table.data), at + 4);
+    out.writeUInt32BE(table.offset, at + 8);
+    out.writeUInt32BE(table.data.length, at + 12);
+    table.data.copy(out, table.offset);
+  });
+  out.writeUInt32BE((0xb1b0afba - checksum(out)) >>> 0, head.offset + 8);
+  return out;
+}
 
 function glyphSvg(found) {
   const { font } = found.source;
@@ -107,7 +165,7 @@ async function main() {
     copyright: 'Copyright Google LLC. Licensed under the Apache License, Version 2.0.',
     url: 'https://github.com/google/material-design-icons',
   });
-  const bytes = Buffer.from(ttf.buffer);
+  const bytes = withoutGlyphNames(Buffer.from(ttf.buffer));
   fs.mkdirSync(path.dirname(target), { recursive: true });
   fs.writeFileSync(target, bytes);
   fs.copyFileSync(

@@ -1,10 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import mobileAds, {
-  AdEventType,
-  BannerAd,
-  BannerAdSize,
-  InterstitialAd,
-} from 'react-native-google-mobile-ads';
+import type * as AdsSdk from 'react-native-google-mobile-ads';
 
 import {
   adErrorOf,
@@ -17,9 +12,22 @@ import {
 export { Banner, Interstitial } from './ads_common';
 export type { AdError, BannerHandlers, InterstitialHandlers } from './ads_common';
 
+let loadedSdk: typeof AdsSdk | undefined;
+
+/**
+ * The Google Mobile Ads SDK's module. It is evaluated at its first use (the home screen's
+ * advertising start, when the configuration switches ads on), not with the app's own modules
+ * before the first screen: nothing of it runs at start.
+ */
+function sdk(): typeof AdsSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use
+  loadedSdk ??= require('react-native-google-mobile-ads') as typeof AdsSdk;
+  return loadedSdk;
+}
+
 /** Initialises the Google Mobile Ads SDK; completes when it reports that it is ready. */
 export async function initializeAds(): Promise<void> {
-  await mobileAds().initialize();
+  await sdk().default().initialize();
 }
 
 /** Makes a 320 × 50 banner; it is requested once `load()` has been called and its view is placed. */
@@ -42,6 +50,7 @@ export function BannerView({ banner }: { banner: Banner }) {
     }
   }, [active, missingUnit, banner]);
   if (!active || missingUnit) return null;
+  const { BannerAd, BannerAdSize } = sdk();
   return (
     <BannerAd
       unitId={banner.unitId}
@@ -53,9 +62,9 @@ export function BannerView({ banner }: { banner: Banner }) {
 }
 
 class SdkInterstitial extends Interstitial {
-  constructor(private readonly ad: InterstitialAd) {
+  constructor(private readonly ad: AdsSdk.InterstitialAd) {
     super();
-    ad.addAdEventListener(AdEventType.CLOSED, () => this.closed());
+    ad.addAdEventListener(sdk().AdEventType.CLOSED, () => this.closed());
   }
 
   /** The SDK reported an error after the load: a show that failed. */
@@ -83,7 +92,8 @@ class SdkInterstitial extends Interstitial {
  * called, always from a later event, never from inside this call.
  */
 export function loadInterstitial(unitId: string, handlers: InterstitialHandlers): void {
-  let ad: InterstitialAd;
+  const { AdEventType, InterstitialAd } = sdk();
+  let ad: AdsSdk.InterstitialAd;
   try {
     ad = InterstitialAd.createForAdRequest(unitId);
   } catch (error) {

@@ -1,4 +1,17 @@
-import { type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
+import type * as PushSdk from 'react-native-onesignal';
+
+let loadedSdk: typeof PushSdk | undefined;
+
+/**
+ * The OneSignal SDK. Its module looks its native side up as soon as it is evaluated, so it is
+ * evaluated at the first push call (the splash screen's push set-up, after the configuration
+ * has loaded), not with the app's own modules at start.
+ */
+function oneSignal(): typeof PushSdk.OneSignal {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded at first use
+  loadedSdk ??= require('react-native-onesignal') as typeof PushSdk;
+  return loadedSdk.OneSignal;
+}
 
 /** One tap on a notification of this app. */
 export interface NotificationClick {
@@ -8,7 +21,7 @@ export interface NotificationClick {
 
 /** Starts the push service with the app's identifier; returns at once. */
 export function initializePush(appId: string): void {
-  OneSignal.initialize(appId);
+  oneSignal().initialize(appId);
 }
 
 /**
@@ -18,7 +31,7 @@ export function initializePush(appId: string): void {
  */
 export async function requestNotificationPermission(fallbackToSettings: boolean): Promise<boolean> {
   try {
-    return await OneSignal.Notifications.requestPermission(fallbackToSettings);
+    return await oneSignal().Notifications.requestPermission(fallbackToSettings);
   } catch {
     return false;
   }
@@ -26,7 +39,7 @@ export async function requestNotificationPermission(fallbackToSettings: boolean)
 
 /** Calls `listener` for every tap on a notification, for the rest of the run. */
 export function addNotificationClickListener(listener: (click: NotificationClick) => void): void {
-  OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+  oneSignal().Notifications.addEventListener('click', (event: PushSdk.NotificationClickEvent) => {
     listener({ launchUrl: event.notification?.launchURL });
   });
 }
