@@ -13,9 +13,9 @@ export interface BrowserLaunchOptions {
 }
 
 export class BrowserNotFoundError extends Error {}
-export function findBrowser(env?: NodeJS.ProcessEnv): Promise<FoundBrowser>;
+export function findBrowser(): Promise<FoundBrowser>;
 export function launchOptions(): Promise<BrowserLaunchOptions>;
 export function launchOptionsOrExit(): Promise<BrowserLaunchOptions>;
 export function handOn(): Promise<FoundBrowser>;
-export function handedOnLaunchOptions(env?: NodeJS.ProcessEnv): BrowserLaunchOptions | undefined;
+export function handedOnLaunchOptions(): BrowserLaunchOptions | undefined;
 export function unpackedDir(version: string): string;
