@@ -1,21 +1,11 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { defineConfig } from '@playwright/test';
 
-/** The system's Chromium (Debian's package); the browser tests never download one. */
-function systemChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir !== '' && existsSync(candidate)) return candidate;
-  }
-  return '/usr/bin/chromium';
-}
+import { handedOnLaunchOptions } from './scripts/find_browser';
 
 export default defineConfig({
   testDir: 'e2e',
-  // Builds the web app when needed and starts the preview server on a free port.
+  // Finds the browser, builds the web app when needed and starts the preview server on a free
+  // port.
   globalSetup: './e2e/global-setup.ts',
   timeout: 30_000,
   expect: { timeout: 10_000 },
@@ -31,6 +21,8 @@ export default defineConfig({
     viewport: { width: 1280, height: 1000 },
     actionTimeout: 10_000,
     navigationTimeout: 20_000,
-    launchOptions: { executablePath: systemChromium() },
+    // The browser that the global setup found (CHROMIUM_PATH, PATH, or the bundled Chromium);
+    // the suite never downloads one.
+    launchOptions: handedOnLaunchOptions(),
   },
 });

@@ -128,6 +128,26 @@ test.describe('device page', () => {
     await expect(page.getByTestId('app-closed')).toBeHidden();
   });
 
+  test('each gallery link shows its gallery in the phone; the advertising one says what to press', async ({
+    page,
+  }) => {
+    await openDevice(page);
+    const phone = page.frameLocator('#app');
+    for (const [link, shown] of [
+      ['Loading animations', phone.getByTestId('gallery-light')],
+      ['Tab bars', phone.getByTestId('gallery-tab-view')],
+      ['Icons', phone.getByText('Icon catalogue')],
+      ['Advertising', phone.getByTestId('ads-console-hint')],
+    ] as const) {
+      await page.getByRole('link', { name: link, exact: true }).click();
+      await expect(shown, link).toBeVisible();
+    }
+    await expect(phone.getByTestId('ads-console-hint')).toContainText('Press "Start advertising"');
+    await phone.getByTestId('ads-show').click(); // nothing loaded yet: it logs the counter
+    await expect(phone.getByTestId('ads-console')).toContainText('count : 0');
+    await expect(phone.getByTestId('ads-console-hint')).toHaveCount(0);
+  });
+
   test('--status makes the configuration request fail with that status', async ({ page }) => {
     const server = await spawnPreview(['--status', '503']);
     try {

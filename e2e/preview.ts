@@ -1,4 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { lookup } from 'node:dns';
+import https from 'node:https';
+import type { LookupFunction } from 'node:net';
 import path from 'node:path';
 
 import { type Frame, type Page, expect } from '@playwright/test';
@@ -79,6 +82,61 @@ export async function spawnPreview(args: string[], timeoutMs = 20_000): Promise<
   }
   await result.stop();
   throw new Error(`The preview server neither served nor ended in time:\n${out}\n${err}`);
+}
+
+export interface PreviewResponse {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json: () => unknown;
+}
+
+/**
+ * Localhost names go to the loopback address without asking a name server, as browsers do.
+ * Playwright's request client asks the system for the IPv6 address of "localhost" too,
+ * which the hosts file does not hold, so every request waited on the network's name
+ * server; when that did not answer, the request stalled for the resolver's two 5 s tries.
+ */
+const loopbackLookup: LookupFunction = (hostname, options, callback) => {
+  const name = hostname.toLowerCase();
+  if (name !== 'localhost' && !name.endsWith('.localhost')) {
+    lookup(hostname, options, callback);
+  } else if (options.all) {
+    callback(null, [{ address: '127.0.0.1', family: 4 }]);
+  } else {
+    callback(null, '127.0.0.1', 4);
+  }
+};
+
+/**
+ * GET from a preview server: a connection of its own for every request (none is left open
+ * for a later request or test), the self-signed certificate accepted.
+ */
+export function previewGet(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<PreviewResponse> {
+  return new Promise((resolve, reject) => {
+    const request = https.get(
+      url,
+      { headers, agent: false, rejectUnauthorized: false, lookup: loopbackLookup },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            text,
+            json: () => JSON.parse(text),
+          });
+        });
+      },
+    );
+    request.on('error', reject);
+  });
 }
 
 /** The app's frame in the device page. */

@@ -110,15 +110,18 @@ function run(command, args, env, log) {
 /**
  * Makes sure a fresh web build for `configHost` is in `webDir`; builds one when not.
  * The export goes to a scratch folder first, so a failed build never replaces a good one.
+ * `asks` names the configuration host that the app will ask when served, for the log; a
+ * server that hands the app its own address at serve time passes that address.
  */
 export async function ensureWebBuild({
   configHost,
   webDir = webDirFor(configHost),
   force = false,
+  asks = configHost,
   log = (line) => console.log(line),
 }) {
   if (!force && isFresh(webDir, configHost)) return { built: false };
-  log(`Building the web app (configuration host ${configHost}) ...`);
+  log(`Building the web app (configuration host ${asks}) ...`);
   const scratch = `${webDir}.building-${process.pid}`;
   rmSync(scratch, { recursive: true, force: true });
   const env = {

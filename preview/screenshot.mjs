@@ -1,18 +1,16 @@
 // Saves a picture of the device page to docs/preview.png:  node preview/screenshot.mjs
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { launchOptionsOrExit } from '../scripts/find_browser.js';
 import { DEFAULT_CONFIG_HOST, ROOT, ensureWebBuild } from './build.mjs';
 import { startPreviewServer } from './server.mjs';
 
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-if (!existsSync(executablePath)) throw new Error(`No Chromium at ${executablePath}`);
-
+const browserOptions = await launchOptionsOrExit();
 await ensureWebBuild({ configHost: DEFAULT_CONFIG_HOST });
 const preview = await startPreviewServer({ port: 0, log: () => {} });
-const browser = await chromium.launch({ executablePath });
+const browser = await chromium.launch(browserOptions);
 try {
   const page = await browser.newPage({
     ignoreHTTPSErrors: true,

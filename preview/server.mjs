@@ -312,6 +312,13 @@ export async function startPreviewServer(options = {}) {
   };
 }
 
+/** The configuration host that the app is told to ask when this server serves it. */
+function ownConfigHost(host, port) {
+  if (port === 0) return `${host} on the port that the server picks`;
+  const name = host.includes(':') ? `[${host}]` : host;
+  return port === 443 ? name : `${name}:${port}`;
+}
+
 function cliOptions(argv, env) {
   const { values } = parseArgs({
     args: argv,
@@ -364,7 +371,12 @@ async function cli() {
     // The server tells the app its own address when it serves it, so one build fits any port.
     const buildHost = options.configHost ?? DEFAULT_CONFIG_HOST;
     const webDir = webDirFor(buildHost);
-    await ensureWebBuild({ configHost: buildHost, webDir, force: options.rebuild });
+    await ensureWebBuild({
+      configHost: buildHost,
+      webDir,
+      force: options.rebuild,
+      asks: options.configHost ?? ownConfigHost(options.host, options.port),
+    });
     const preview = await startPreviewServer({ ...options, webDir });
     const apiFrom = options.configHost
       ? `https://${options.configHost}/api/`

@@ -1,14 +1,17 @@
-// Renders the splash image (assets/images/splash.jpg) from the SVG below with the
-// system's Chromium. Run: node scripts/make_splash.mjs [path-to-chromium]
+// Renders the splash image (assets/images/splash.jpg) from the SVG below in Chromium
+// (CHROMIUM_PATH, one on PATH, or the bundled one: see find_browser.js).
+// Run: node scripts/make_splash.mjs [path-to-chromium]
 import { chromium } from '@playwright/test';
 import { statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { launchOptionsOrExit } from './find_browser.js';
+
 const WIDTH = 1080;
 const HEIGHT = 1920;
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images', 'splash.jpg');
-const executablePath = process.argv[2] ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (process.argv[2]) process.env.CHROMIUM_PATH = process.argv[2];
 
 // Everything that matters sits in the middle, so cover scaling on any phone keeps it whole.
 const svg = `
@@ -46,7 +49,7 @@ const svg = `
   <rect x="470" y="1185" width="140" height="10" rx="5" fill="#ffffff" fill-opacity="0.6"/>
 </svg>`;
 
-const browser = await chromium.launch({ executablePath });
+const browser = await chromium.launch(await launchOptionsOrExit());
 try {
   const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });
   await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);

@@ -9,9 +9,10 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { launchOptionsOrExit } from './find_browser.js';
+
 const root = process.argv[2] ?? '/tmp/issue4-web';
 const docs = join(dirname(fileURLToPath(import.meta.url)), '..', 'docs');
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -42,10 +43,11 @@ const server = createServer((req, res) => {
   res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
 });
+const browserOptions = await launchOptionsOrExit();
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const base = `http://127.0.0.1:${server.address().port}`;
 
-const browser = await chromium.launch({ executablePath });
+const browser = await chromium.launch(browserOptions);
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const app = () => page.frameLocator('iframe');

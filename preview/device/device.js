@@ -4,7 +4,8 @@
 (() => {
   'use strict';
 
-  const MAX_LINES = 2000;
+  /** The console panel keeps the newest lines only; older ones are dropped. */
+  const MAX_LINES = 1000;
   const PHONE_HEIGHT = 915 + 2 * 14; // the screen and the frame's border
   const $ = (id) => document.getElementById(id);
   const frame = $('app');
@@ -33,15 +34,57 @@
     toApp({ event: 'state', state: change });
   }
 
+  /**
+   * The console panel. A page may write thousands of lines at once, so lines wait in a queue
+   * and reach the panel once per animation frame, as one batch: one layout per frame however
+   * many lines arrive. The panel follows the end unless the user has scrolled up; then the
+   * browser's scroll anchoring keeps the lines in view in place while old ones are dropped.
+   */
+  let pending = [];
+  let flushScheduled = false;
+  let following = true;
+
+  consolePanel.addEventListener('scroll', () => {
+    following = consolePanel.scrollTop + consolePanel.clientHeight >= consolePanel.scrollHeight - 4;
+  });
+
   function addLine(text, className = 'line') {
-    const line = document.createElement('div');
-    line.className = className;
-    line.textContent = text;
-    const atEnd =
-      consolePanel.scrollTop + consolePanel.clientHeight >= consolePanel.scrollHeight - 4;
-    consolePanel.appendChild(line);
-    while (consolePanel.childElementCount > MAX_LINES) consolePanel.firstElementChild.remove();
-    if (atEnd) consolePanel.scrollTop = consolePanel.scrollHeight;
+    pending.push({ text, className });
+    // Lines beyond what the panel keeps would be dropped at the next frame anyway.
+    if (pending.length > 2 * MAX_LINES) pending = pending.slice(-MAX_LINES);
+    if (!flushScheduled) {
+      flushScheduled = true;
+      requestAnimationFrame(flushLines);
+    }
+  }
+
+  function flushLines() {
+    flushScheduled = false;
+    const batch = pending.length > MAX_LINES ? pending.slice(-MAX_LINES) : pending;
+    pending = [];
+    const lines = document.createDocumentFragment();
+    for (const { text, className } of batch) {
+      const line = document.createElement('div');
+      line.className = className;
+      line.textContent = text;
+      lines.appendChild(line);
+    }
+    const excess = consolePanel.childElementCount + batch.length - MAX_LINES;
+    if (excess >= consolePanel.childElementCount) consolePanel.replaceChildren();
+    else if (excess > 0) {
+      const old = document.createRange();
+      old.setStartBefore(consolePanel.firstElementChild);
+      old.setEndBefore(consolePanel.children[excess]);
+      old.deleteContents();
+    }
+    consolePanel.appendChild(lines);
+    if (following) consolePanel.scrollTop = consolePanel.scrollHeight;
+  }
+
+  function clearConsole() {
+    pending = [];
+    consolePanel.replaceChildren();
+    following = true;
   }
 
   function setWaiting(waiting) {
@@ -140,7 +183,7 @@
     });
   }
 
-  $('clear-console').addEventListener('click', () => consolePanel.replaceChildren());
+  $('clear-console').addEventListener('click', clearConsole);
 
   // Shrinks the phone on short windows, so that the whole screen stays in view.
   function fit() {

@@ -94,6 +94,13 @@ export function AdsGallery() {
           {`banner: ${banner} · interstitial: ${interstitialAd ? 'loaded' : 'none'} · rebuilds: ${rebuilds}`}
         </Text>
         <View testID="ads-console" style={styles.console}>
+          {lines.length === 0 && (
+            <Text testID="ads-console-hint" style={styles.hint}>
+              {'Press "Start advertising" to load the banner and an interstitial, then ' +
+                '"Show interstitial" to show it. The advertising\'s log lines appear here; ' +
+                '"Ad requests are filled" on the device page decides whether the ads load.'}
+            </Text>
+          )}
           {lines.map((line, index) => (
             <Text key={index} style={styles.line}>
               {line}
@@ -122,4 +129,5 @@ const styles = StyleSheet.create({
   status: { fontFamily: 'monospace' },
   console: { backgroundColor: '#263238', padding: 8, minHeight: 120 },
   line: { color: '#eceff1', fontFamily: 'monospace', fontSize: 12 },
+  hint: { color: '#b0bec5', fontSize: 13, lineHeight: 19 },
 });
