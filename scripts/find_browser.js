@@ -63,13 +63,15 @@ function bundledPackage() {
   } catch {
     return null;
   }
-  // The package's entry is build/index.js; its archives are in bin/ beside build/.
-  let dir = path.dirname(entry);
-  while (!existsSync(path.join(dir, 'package.json')) && path.dirname(dir) !== dir) {
-    dir = path.dirname(dir);
+  // The package's entry is in build/ (some versions keep a package.json of their own there);
+  // its archives are in bin/ beside build/, under the package's own package.json.
+  for (let dir = path.dirname(entry); path.dirname(dir) !== dir; dir = path.dirname(dir)) {
+    const manifest = path.join(dir, 'package.json');
+    if (!existsSync(manifest)) continue;
+    const { name, version } = JSON.parse(readFileSync(manifest, 'utf8'));
+    if (name === BUNDLED_PACKAGE) return { dir, entry, version };
   }
-  const { version } = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8'));
-  return { dir, entry, version };
+  return null;
 }
 
 /** Folder of the unpacked bundled browser: one per package version and user. */
