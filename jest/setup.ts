@@ -80,3 +80,24 @@ jest.mock('react-native-webview', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- mock factories load synchronously
   require('./react_native_webview'),
 );
+
+// React Native's Jest preset reports version 1000.0.0 for the platform. The navigation
+// library's stack reads that version to leave out an interface that React Native 0.82 and
+// later deprecate, so report the version that is installed, as a phone does.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => {
+  const { version } = require('react-native/package.json') as { version: string };
+  const actual = jest.requireActual(
+    'react-native/Libraries/Utilities/NativePlatformConstantsAndroid',
+  ).default;
+  const [major, minor, patch] = version.split('.').map(Number);
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      getConstants: () => ({
+        ...actual.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+      }),
+    },
+  };
+});

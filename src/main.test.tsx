@@ -55,6 +55,9 @@ describe('MyApp', () => {
     // Opening "/" again makes a fresh splash screen.
     expect(screen.getByText('splash #4')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+
+    // The last move's 500 ms transition ends inside act, not after the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   });
 });
 
