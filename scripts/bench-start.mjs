@@ -5,7 +5,7 @@
 //
 //   node scripts/bench-start.mjs [--against REF] [--loads N] [--cpu-slowdown N]
 //
-// Needs a Chromium: CHROMIUM_PATH, or `chromium` on the PATH.
+// Uses the browser that the browser tests use (scripts/find_browser.js).
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,6 +16,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 
 import { DEFAULT_CONFIG_HOST } from '../preview/build.mjs';
+import { launchOptionsOrExit } from './find_browser.js';
 import { DEFAULT_CONFIG, startPreviewServer } from '../preview/server.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,15 +29,6 @@ const { values } = parseArgs({
 });
 const LOADS = Number(values.loads);
 const SLOWDOWN = Number(values['cpu-slowdown']);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    if (dir !== '' && fs.existsSync(candidate)) return candidate;
-  }
-  return '/usr/bin/chromium';
-}
 
 function exportWeb(root, outDir) {
   const env = {
@@ -120,7 +112,18 @@ try {
   if (values.against) {
     worktree = path.join(temp, 'against');
     git('worktree', 'add', '--detach', worktree, values.against);
-    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(worktree, 'node_modules'), 'dir');
+    const lock = (dir) => fs.readFileSync(path.join(dir, 'package-lock.json'), 'utf8');
+    if (lock(worktree) === lock(ROOT)) {
+      fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(worktree, 'node_modules'), 'dir');
+    } else {
+      // Other dependencies than this tree's: that commit gets its own install.
+      console.log(`Installing the dependencies of ${values.against} ...`);
+      const npm = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+        cwd: worktree,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      });
+      if (npm.status !== 0) throw new Error(`npm ci in ${worktree} failed`);
+    }
     builds.push({ name: `${values.against}`, root: worktree });
   }
   for (const [i, build] of builds.entries()) {
@@ -134,7 +137,7 @@ try {
     });
     build.loads = [];
   }
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch(await launchOptionsOrExit());
   try {
     for (const build of builds) await load(browser, build.server.origin); // warm the browser up
     for (let n = 0; n < LOADS; n++) {
