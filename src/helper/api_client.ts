@@ -1,7 +1,7 @@
 import { configHost } from '../platform/build_settings';
 import { type HttpGet, type HttpReply, httpGet } from '../platform/http';
 import { debugPrint } from '../platform/log';
-import { parseMediaType } from '../platform/media_type';
+import { parseMediaType } from './media_type';
 import { type Charset, decodeBytes } from '../platform/text_decoding';
 
 /** The outcome of the configuration request. Built once, never changed. */
