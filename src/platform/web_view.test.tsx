@@ -79,19 +79,11 @@ describe('WebView (Android)', () => {
   // Each step is what the browser does; the numbers are the load starts reported so far.
   it.each<[string, (v: StandIn.StandInWebView, c: WebViewController) => void, string[]]>([
     ['a document that loads', (v) => v.load(A), [A]],
-    [
-      'a change inside the loaded document',
-      (v) => {
-        v.load(A);
-        v.sameDocument(`${A}#part`);
-      },
-      [A],
-    ],
+    ['a change inside the loaded document', (v) => v.load(A).follow('#part'), [A]],
     [
       'the page replacing its own address while it loads',
       (v) => {
-        v.open(A);
-        v.sameDocument(A);
+        v.open(A).history.replaceState(null, '', A);
         v.loaded();
       },
       [A],
@@ -174,7 +166,7 @@ describe('WebView (Android)', () => {
       (v) => {
         v.load(A);
         v.fail(B);
-        v.sameDocument(`${B}#x`);
+        v.page!.follow('#x');
       },
       [A, B],
     ],
@@ -187,10 +179,10 @@ describe('WebView (Android)', () => {
   it('passes on progress, the load stop, the error and every history update', () => {
     const { props, view } = mount();
     act(() => {
-      view.open(A);
+      const page = view.open(A);
       view.progressChanged(50);
       view.loaded();
-      view.sameDocument(`${A}#part`);
+      page.follow('#part');
       view.fail(B);
     });
     expect(props.onProgress).toHaveBeenCalledWith(50);
