@@ -124,6 +124,36 @@ export interface PageHistory {
   go(delta?: number): void;
 }
 
+/** The window's Navigation API: its navigate event, which a listener may take over. */
+export class PageNavigationApi {
+  private readonly listeners = new Listeners();
+  constructor(private readonly page: PageWindow) {}
+  addEventListener(type: string, listener: Handler): void {
+    this.listeners.add(type, listener);
+  }
+  /** navigation.navigate(url): a change inside the document if a listener intercepts it. */
+  navigate(url: string): void {
+    const to = new URL(url, this.page.location.href).href;
+    if (this.fire(to, 'push')) this.page.changeAddress(to, false);
+    else this.page.location.assign(to);
+  }
+  /** Fires the navigate event; whether a listener called intercept(). */
+  fire(url: string, navigationType: string): boolean {
+    let intercepted = false;
+    const event = {
+      type: 'navigate',
+      navigationType,
+      destination: { url },
+      canIntercept: true,
+      intercept: () => {
+        intercepted = true;
+      },
+    };
+    this.listeners.fire('navigate', event);
+    return intercepted;
+  }
+}
+
 /** The window of one document, where the injected scripts run. */
 export class PageWindow {
   readonly document: PageDocument;
@@ -139,6 +169,7 @@ export class PageWindow {
   };
   /** Its methods sit on a prototype of this window's own, as History.prototype does. */
   readonly history: PageHistory;
+  readonly navigation = new PageNavigationApi(this);
   readonly HTMLFormElement: typeof PageForm;
   private readonly listeners = new Listeners();
 
@@ -167,13 +198,20 @@ export class PageWindow {
     };
   }
 
+  /** Commits a change of address inside the document. */
+  changeAddress(url: string, replace: boolean): void {
+    this.engine.changeAddress(this, url, replace);
+  }
+
   private historyPrototype(): PageHistory {
     const change = (url: string | null | undefined, replace: boolean) => {
       const to = url == null ? this.location.href : new URL(url, this.location.href).href;
       if (new URL(to).origin !== new URL(this.location.href).origin) {
         throw new Error(`SecurityError: ${to} is not of the document's origin`);
       }
-      this.engine.changeAddress(this, to, replace);
+      // Its navigate event comes first; the change is made whether a listener takes it or not.
+      this.navigation.fire(to, replace ? 'replace' : 'push');
+      this.changeAddress(to, replace);
     };
     return {
       pushState: (_state, _title, url) => change(url, false),
@@ -228,6 +266,8 @@ export class PageWindow {
   private formSent(form: PageForm, submitter: PageControl | null): void {
     const attribute = (name: string) =>
       submitter?.getAttribute(`form${name}`) || form.getAttribute(name) || '';
+    // A form aimed at another frame or window leaves the main frame where it is.
+    if (!/^(_self|_top|_parent)?$/i.test(attribute('target'))) return;
     const action = new URL(attribute('action') || this.location.href, this.location.href).href;
     const post = attribute('method').toLowerCase() === 'post';
     this.engine.navigate(this, action, post ? 'post' : 'assign');

@@ -70,3 +70,21 @@ it('a link tapped offline is a load start: counted, and the no-connection screen
   expect(replaceWith).toHaveBeenCalledTimes(1);
   expect(replaceWith).toHaveBeenCalledWith('/connection');
 });
+
+it('a single-page site is one load start: its router and route changes count for nothing', async () => {
+  const { view } = page();
+  await play(() => {
+    const site = view.open(START);
+    site.location.replace('#/home'); // the router, during the first load
+    view.progressChanged(60);
+    site.history.pushState({}, '', '/own/products'); // while an advertisement frame loads
+    view.loaded();
+    site.history.pushState({}, '', '/own/products/7');
+    site.history.back();
+  });
+  expect(AdHelper.count).toBe(1);
+  expect(probe).toHaveBeenCalledTimes(1);
+
+  await play(() => void view.page!.follow(LINK));
+  expect(AdHelper.count).toBe(2);
+});
