@@ -397,6 +397,24 @@ describe('WebView (Android)', () => {
     expect(view.handle.injectJavaScript).toHaveBeenCalledTimes(1);
     expect(decide).toHaveBeenCalledTimes(3);
   });
+  it('never loads a promised address again in the main document unless it is http(s)', async () => {
+    // Chromium asks about an advertisement frame's intent: or blob: navigation as about the
+    // page's own; the question does not say which frame asked.
+    const answers: ((d: 'allow' | 'cancel') => void)[] = [];
+    const decide = jest.fn(() => new Promise<'allow' | 'cancel'>((r) => answers.push(r)));
+    const { view } = mount({ shouldOverrideUrlLoading: decide });
+    play(() => view.load(A));
+    for (const url of [
+      'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end',
+      'blob:https://ads.example.net/5d1c',
+      'someapp://open?id=1',
+    ]) {
+      expect(view.askToLoad(url)).toBe(false);
+    }
+    await act(async () => answers.forEach((answer) => answer('allow')));
+    expect(view.handle.injectJavaScript).not.toHaveBeenCalled();
+    expect(view.url).toBe(A);
+  });
 });
 
 describe('page script (Android)', () => {

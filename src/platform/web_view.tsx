@@ -21,6 +21,7 @@ import type {
 
 import { cssColor } from '../helper/get_color';
 import { onAppBackground } from './app_state';
+import { isWebAddress } from './url_launcher';
 import { useRefreshing, type WebViewController, type WebViewProps } from './web_view_common';
 import { DocumentTracker } from './web_view_documents';
 import { pageScript, parsePageMessage } from './web_view_script';
@@ -53,8 +54,13 @@ type NativeHandle = NativeWebView;
  *   document is only a history update.
  * - Navigation decisions: the library needs its answer at once. An answer that the handler
  *   gives at once is passed on as it is; for a promised answer the navigation is cancelled and,
- *   when the answer is 'allow', the address is loaded again from the page's own script, which
- *   is let through without asking again.
+ *   when the answer is 'allow' and the address is a web address (http, https), it is loaded
+ *   again from the main document's own script, which is let through without asking again.
+ *   Chromium asks about a frame's navigation too, when its scheme is not http, https or about
+ *   (aw_content_browser_client.cc, ShouldOverrideUrlLoading), and the library's question does
+ *   not say which frame asks (RNCWebViewClient.java:144-147): an `intent:`, `blob:` or app
+ *   address loaded again in the main document could be an advertisement frame's, and would
+ *   replace the page. Such an address stays where it was.
  * - Permission requests: the library answers them itself. It grants camera, microphone and
  *   protected media as soon as the app holds the matching Android permissions (asking the
  *   system for them the first time); the app adds no prompt of its own, so the handler is not
@@ -188,7 +194,7 @@ export function WebView(props: WebViewProps) {
       }
       decision.then(
         (answer) => {
-          if (answer !== 'allow' || !ref.current) return;
+          if (answer !== 'allow' || !ref.current || !isWebAddress(url)) return;
           v.letThrough = url;
           ref.current.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
         },

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import type * as StandIn from '../../../jest/react_native_webview';
 import { AdHelper } from '../../helper/ad_helper';
@@ -87,4 +87,17 @@ it('a single-page site is one load start: its router and route changes count for
 
   await play(() => void view.page!.follow(LINK));
   expect(AdHelper.count).toBe(2);
+});
+
+it("a frame's intent: address that no app takes never moves the page", async () => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  const { view } = page();
+  await play(() => void view.load(START));
+  const intent = 'intent://offer/#Intent;scheme=shop;package=com.example.shop;end';
+  expect(view.askToLoad(intent)).toBe(false);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0))); // the launcher answers
+  expect(Linking.canOpenURL).toHaveBeenCalledWith(intent);
+  expect(view.handle.injectJavaScript).not.toHaveBeenCalled();
+  expect(view.url).toBe(START);
+  expect(AdHelper.count).toBe(1);
 });
