@@ -120,7 +120,7 @@ export function SplashScreen() {
     state.start();
     return () => state.dispose();
   }, [state]);
-  // Android keeps the icons of the screen before (a home screen's, after "/connection").
+  // Android keeps the icons of the screen before, dark ones after the no-connection screen.
   useEffect(() => setStatusBarIcons(statusBarIcons), []);
   return (
     <View key={state.splashPageKey} style={styles.page} testID="splash-page">
