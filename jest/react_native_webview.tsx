@@ -89,7 +89,10 @@ export class PageWindow {
     post: (data: string) => void,
     navigate: (url: string) => void,
   ) {
-    for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace', 'table', 'assert']) {
+    for (const method of [
+      ...['log', 'info', 'warn', 'error', 'debug', 'trace', 'table', 'assert', 'clear'],
+      ...['count', 'countReset', 'time', 'timeLog', 'timeEnd'],
+    ]) {
       this.console[method] = (...args: unknown[]) => this.written.push({ method, args });
     }
     this.ReactNativeWebView = { postMessage: post };
