@@ -537,6 +537,35 @@ describe('pull-to-refresh (Android)', () => {
     play(() => view.open(B));
     expect(control().enabled).toBe(true);
   });
+
+  it('finds the box that scrolls inside a shadow root, and in the slot that shows a child', () => {
+    const { view, control } = mountWithPull();
+    const page = play(() => view.load(A));
+    // A web component whose content box scrolls inside its shadow root; the host's own child,
+    // a card, is shown in a slot inside that box.
+    const host = new PageElement(page.document.body);
+    const content = new PageElement(host.attachShadow(), 'auto');
+    const row = new PageElement(new PageElement(content));
+    const slot = new PageElement(content);
+    const card = new PageElement(host);
+    card.assignedSlot = slot;
+
+    act(() => page.document.scroll(content, 300));
+    act(() => page.document.touch(row));
+    expect(control().enabled).toBe(false);
+    act(() => page.document.scroll(content, 0)); // scrolled back up within the same touch
+    expect(control().enabled).toBe(true);
+
+    act(() => page.document.scroll(content, 80));
+    act(() => page.document.touch(new PageElement(card)));
+    expect(control().enabled).toBe(false);
+    act(() => page.document.scroll(content, 0));
+    expect(control().enabled).toBe(true);
+
+    // At its top, the box lets the pull start.
+    act(() => page.document.touch(row));
+    expect(control().enabled).toBe(true);
+  });
 });
 
 describe('media in the background (Android)', () => {

@@ -142,14 +142,17 @@ export function pageScript(tag: string): string {
 
   var touched = null;
   var scrolled = false;
+  // The box that holds a node on the screen: the slot that it is assigned to, its parent, or,
+  // at the top of a shadow root, that root's host.
   function parentOf(node) {
+    if (node.assignedSlot) return node.assignedSlot;
     if (node.parentElement) return node.parentElement;
     var parent = node.parentNode;
-    return parent && parent.nodeType === 11 ? parent.host || null : null; // out of a shadow root
+    return parent && parent.nodeType === 11 ? parent.host || null : null;
   }
   function scrolledUp(node) {
-    for (; node && node.nodeType === 1; node = parentOf(node)) {
-      if (node.scrollTop > 0) {
+    for (; node; node = parentOf(node)) {
+      if (node.nodeType === 1 && node.scrollTop > 0) {
         var overflow = window.getComputedStyle(node).overflowY;
         if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return true;
       }
@@ -163,7 +166,22 @@ export function pageScript(tag: string): string {
     post({ kind: 'touch', scrolled: now });
   }
   var quiet = { capture: true, passive: true };
-  document.addEventListener('touchstart', function (e) { touched = e.target; check(); }, quiet);
+  // A box that scrolls inside a shadow root tells that root, not the document. Listening twice
+  // with the same function adds nothing.
+  function watchShadowRoots(node) {
+    for (; node; node = parentOf(node)) {
+      var root = node.parentNode;
+      if (root && root.nodeType === 11 && root.host) root.addEventListener('scroll', check, quiet);
+    }
+  }
+  document.addEventListener('touchstart', function (e) {
+    // Inside a shadow root the target is that root's outermost host; the composed path starts
+    // at the element under the finger itself.
+    var path = typeof e.composedPath === 'function' ? e.composedPath() : [];
+    touched = path.length ? path[0] : e.target;
+    watchShadowRoots(touched);
+    check();
+  }, quiet);
   document.addEventListener('scroll', check, quiet);
 })();
 true;`;
