@@ -42,6 +42,12 @@ class AppExitModule : Module() {
       activity.finish()
     }.runOnQueue(Queues.MAIN)
 
+    // An activity of the app that comes up before the left one has gone (a launch straight
+    // after leaving) carries the run on; ending the process would close it.
+    OnActivityEntersForeground {
+      leaving = false
+    }
+
     // Posted from the activity's onDestroy: ReactActivity.java:80-83 -> ReactDelegate.kt:164-175
     // -> ReactContext.java:331-339 -> AppContext.kt:328-336.
     OnActivityDestroys {
