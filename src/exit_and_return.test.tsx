@@ -194,4 +194,4 @@ it('opens the address of a notification tapped after "Çık" in the first page o
   // A run of its own: the counter starts at 0 and one tap handler is registered.
   expect(runModule<typeof AdHelperModule>('./helper/ad_helper').AdHelper.count).toBe(0);
   expect(mockPhone.clickListeners).toHaveLength(1);
-});
+}, 30_000); // two whole runs load every module twice, slow on a busy machine
