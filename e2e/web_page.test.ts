@@ -90,6 +90,16 @@ test('each console message of the page gives one debug line with its level', asy
   ]) {
     await expect(console.getByText(`Console (${level}): sample site: ${text}`)).toHaveCount(1);
   }
+  // Counters and timers, in the browser's texts; the time itself is only checked for its form.
+  for (const [level, text] of [
+    ['debug', /^Console \(debug\): sample site: visits: 1$/],
+    ['debug', /^Console \(debug\): sample site: visits: 2$/],
+    ['log', /^Console \(log\): sample site: wait: \d+(\.\d+)? ms half way$/],
+    ['debug', /^Console \(debug\): sample site: wait: \d+(\.\d+)? ms$/],
+    ['warning', /^Console \(warning\): Timer 'sample site: wait' does not exist$/],
+  ] as const) {
+    await expect(console.getByText(text), level).toHaveCount(1);
+  }
 });
 
 test("a tab's first page that logs 5 messages gives 5 lines", async ({ page }, testInfo) => {
@@ -145,6 +155,19 @@ test('failed assertions, uncaught errors and unhandled rejections give error lin
   await expect(
     console.getByText(
       /^Console \(error\): Uncaught \(in promise\) Error: sample site: a rejection that nobody handles/,
+    ),
+  ).toHaveCount(1);
+  // DOMExceptions of the page's frame by their name and message, as the browser writes them (one
+  // made by a script has no stack in Chromium).
+  await expect(
+    console.getByText(
+      'Console (error): sample site: fetch failed: AbortError: The user aborted a request.',
+      { exact: true },
+    ),
+  ).toHaveCount(1);
+  await expect(
+    console.getByText(
+      /^Console \(error\): Uncaught \(in promise\) NotAllowedError: sample site: play\(\) was not allowed/,
     ),
   ).toHaveCount(1);
   await expect(console.getByText(/an assertion that holds/)).toHaveCount(0);

@@ -19,13 +19,32 @@ type Handler = (arg: unknown) => unknown;
 export class PageElement {
   readonly nodeType = 1;
   scrollTop = 0;
+  /** The slot of the parent's shadow root that shows it, when it has one. */
+  assignedSlot: PageElement | null = null;
   constructor(
-    readonly parentElement: PageElement | null = null,
+    readonly parentNode: PageElement | PageShadowRoot | null = null,
     /** Its computed overflow-y. */
     public overflowY = 'visible',
   ) {}
-  get parentNode(): PageElement | null {
-    return this.parentElement;
+  get parentElement(): PageElement | null {
+    return this.parentNode instanceof PageElement ? this.parentNode : null;
+  }
+  attachShadow(): PageShadowRoot {
+    return new PageShadowRoot(this);
+  }
+}
+
+/** The shadow root of a web component: its own tree, drawn in place of its host's children. */
+export class PageShadowRoot {
+  readonly nodeType = 11;
+  readonly parentNode = null;
+  readonly listeners = new Listeners();
+  constructor(readonly host: PageElement) {}
+  addEventListener(type: string, listener: Handler): void {
+    this.listeners.add(type, listener);
+  }
+  removeEventListener(type: string, listener: Handler): void {
+    this.listeners.remove(type, listener);
   }
 }
 
@@ -92,15 +111,47 @@ export class PageDocument {
   querySelectorAll(selector: string): PageElement[] {
     return selector === 'audio, video' ? [...this.media] : [];
   }
-  /** A finger touches the page on `target`. */
+  /**
+   * A finger touches the page on `target`. The document's listeners see the event's target
+   * moved out of shadow roots to their hosts, and its composed path from `target` itself
+   * (the DOM standard's "get the parent": the assigned slot, the parent, a shadow root's host).
+   */
   touch(target: PageElement): void {
-    this.listeners.fire('touchstart', { type: 'touchstart', target });
+    const path: (PageElement | PageShadowRoot | PageDocument)[] = [target];
+    for (let node = composedParent(target); node; node = composedParent(node)) path.push(node);
+    path.push(this);
+    let shown = target;
+    for (let root = rootOf(shown); root instanceof PageShadowRoot; root = rootOf(shown)) {
+      shown = root.host;
+    }
+    this.listeners.fire('touchstart', {
+      type: 'touchstart',
+      target: shown,
+      composedPath: () => path,
+    });
   }
-  /** `element` scrolls to `top` (scroll events reach the document's capturing listeners). */
+  /**
+   * `element` scrolls to `top`. The scroll event does not leave the element's own tree: the
+   * document's capturing listeners see it for an element of the document, the shadow root's
+   * for an element inside one.
+   */
   scroll(element: PageElement, top: number): void {
     element.scrollTop = top;
-    this.listeners.fire('scroll', { type: 'scroll', target: element });
+    const root = rootOf(element);
+    const listeners = root instanceof PageShadowRoot ? root.listeners : this.listeners;
+    listeners.fire('scroll', { type: 'scroll', target: element });
   }
+}
+
+function composedParent(node: PageElement | PageShadowRoot): PageElement | PageShadowRoot | null {
+  return node instanceof PageShadowRoot ? node.host : (node.assignedSlot ?? node.parentNode);
+}
+
+/** The top of the tree that holds `element`: a shadow root, or the document's element. */
+function rootOf(element: PageElement): PageElement | PageShadowRoot {
+  let node: PageElement | PageShadowRoot = element;
+  while (node.parentNode) node = node.parentNode;
+  return node;
 }
 
 /** How the page's own scripts move its frame (see StandInWebView.pageNavigates). */
@@ -177,7 +228,10 @@ export class PageWindow {
     readonly url: string,
     private readonly engine: PageEngine,
   ) {
-    for (const method of ['log', 'info', 'warn', 'error', 'debug', 'trace', 'table', 'assert']) {
+    for (const method of [
+      ...['log', 'info', 'warn', 'error', 'debug', 'trace', 'table', 'assert', 'clear'],
+      ...['count', 'countReset', 'time', 'timeLog', 'timeEnd'],
+    ]) {
       this.console[method] = (...args: unknown[]) => this.written.push({ method, args });
     }
     this.ReactNativeWebView = { postMessage: (data) => engine.post(data) };

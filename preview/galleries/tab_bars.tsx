@@ -48,23 +48,38 @@ const items: TabItemSettings[] = [
   unselectedColor,
 }));
 
+const moreIcons = ['info', 'mail', 'shopping_cart', 'local_offer', 'help', 'settings', 'star'];
+
+/**
+ * The bars' items: `&titles=A|B|C` puts a site's own titles in every style (icons in turn),
+ * to see how long titles and many items fit; without it, the five items above.
+ */
+function barItems(): TabItemSettings[] {
+  const params = new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
+  const titles = params.get('titles')?.split('|') ?? [];
+  if (titles.length === 0 || titles.every((title) => title === '')) return items;
+  const icons = [...items.map((item) => item.icon), ...moreIcons.map(catalogueIcon)];
+  return titles.map((title, i) => ({ ...items[0]!, icon: icons[i % icons.length]!, title }));
+}
+
 const styleNumbers = Array.from({ length: 17 }, (_, i) => String(i + 1));
 
 /** Every bar style side by side, the selection moving on by itself and on taps. */
 export function TabBarGallery() {
   const builders = useMemo(() => makeStyleBuilders(), []);
+  const galleryItems = useMemo(() => barItems(), []);
   const fontReady = useIconFont();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [paused, setPaused] = useState(false);
   useEffect(() => {
     if (paused) return;
-    const timer = setInterval(() => setSelectedIndex((i) => (i + 1) % items.length), 1600);
+    const timer = setInterval(() => setSelectedIndex((i) => (i + 1) % galleryItems.length), 1600);
     return () => clearInterval(timer);
-  }, [paused]);
+  }, [paused, galleryItems]);
 
   const configuration: BarConfiguration = {
     selectedIndex,
-    items,
+    items: galleryItems,
     onItemSelected: (index) => {
       setPaused(true);
       setSelectedIndex(index);

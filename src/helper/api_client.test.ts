@@ -96,6 +96,9 @@ describe('character sets', () => {
     ['charset=csUTF8', 'application/json; charset=csUTF8', 'utf8'],
     ['utf8 without the hyphen', 'application/json; charset=utf8', 'latin1'],
     ['an unknown charset', 'application/json; charset=koi8-r', 'latin1'],
+    // Quoted names with other letters are unknown names, not errors.
+    ['a quoted charset with a non-ASCII letter', 'application/json; charset="ütf-8"', 'latin1'],
+    ['a quoted charset with a Unicode hyphen', 'application/json; charset="utf\u20108"', 'latin1'],
   ])('decodes a Turkish UTF-8 body with %s as %s', async (_name, type, as) => {
     const { client } = clientFor(reply(bytes(turkishDoc), type));
     const record = await client.getData();
@@ -110,6 +113,14 @@ describe('character sets', () => {
     ['a space around "="', 'application/json; charset = utf-8', 'failure'],
     ['a no-break space before the type', '\u00a0application/json; charset=utf-8', 'failure'],
     ['a vertical tab inside quotes', 'application/json; charset=utf-8; x="\u000b"', 'failure'],
+    [
+      'a Turkish file name in quotes',
+      'application/json; name="şirket.json"; charset=utf-8',
+      'utf8',
+    ],
+    ['a replacement character in quotes', 'application/json; x="\ufffd"; charset=utf-8', 'utf8'],
+    ['a Turkish letter in a token', 'application/json; name=şirket.json; charset=utf-8', 'failure'],
+    ['an unquoted non-ASCII charset', 'application/json; charset=ütf-8', 'failure'],
   ])('reads a Content-Type with %s by the HTTP grammar (%s)', async (_name, type, as) => {
     const { client } = clientFor(reply(bytes(turkishDoc), type));
     const record = await client.getData();

@@ -26,6 +26,15 @@ describe('parseMediaType accepts', () => {
     ['an escaped control character', 'a/b; x="\\\u000b\\\u0000"', { x: '\u000b\u0000' }],
     ['separators, space and tab inside quotes', 'a/b; x="(;= \t,)"', { x: '(;= \t,)' }],
     ['an octet above 127 inside quotes', 'a/b; x="é\u00a0"', { x: 'é\u00a0' }],
+    // Octets that a UTF-8 reading of the header line turned into other characters.
+    [
+      'characters above 255 inside quotes',
+      'a/b; name="şirket.json"; charset=utf-8',
+      { name: 'şirket.json', charset: 'utf-8' },
+    ],
+    ['replacement characters inside quotes', 'a/b; x="\ufffd\ufffd"', { x: '\ufffd\ufffd' }],
+    ['a character beyond U+FFFF inside quotes', 'a/b; x="\u{1f600}"', { x: '\u{1f600}' }],
+    ['escapes beside characters above 255', 'a/b; x="ğ\\"ş\\\\"', { x: 'ğ"ş\\' }],
     ['token punctuation', "a/vnd.x+json; x=!#$%&'*+-.^_`|~9", { x: "!#$%&'*+-.^_`|~9" }],
     [
       'several parameters',
@@ -84,8 +93,14 @@ describe('parseMediaType refuses', () => {
     ['a NUL inside quotes', 'a/b; x="a\u0000b"'],
     ['a DEL inside quotes', 'a/b; x="a\u007fb"'],
     ['a bare carriage return inside quotes', 'a/b; x="a\rb"'],
-    ['a character above 255 inside quotes', 'a/b; x="ğ"'],
+    ['a control character beside one above 255', 'a/b; x="ğ\u0001"'],
     ['an escaped octet above 127', 'a/b; x="\\é"'],
+    ['an escaped character above 255', 'a/b; x="\\ş"'],
+    ['an escaped replacement character', 'a/b; x="\\\ufffd"'],
+    ['an octet above 127 in a token value', 'a/b; x=é'],
+    ['a character above 255 in a token value', 'a/b; name=şirket.json'],
+    ['a character above 255 in a subtype', 'a/şirket'],
+    ['a character above 255 in a parameter name', 'a/b; ş="x"'],
     ['an unterminated quoted string', 'a/b; x="abc'],
     ['a backslash at the end', 'a/b; x="abc\\'],
   ])('%s', (_name, value) => {

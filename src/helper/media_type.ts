@@ -8,6 +8,11 @@
  *
  * Nothing else counts as white space (no no-break or other Unicode spaces, which
  * `String.prototype.trim` would strip), there is none around "=", and nothing may follow.
+ *
+ * Octets above 127 are text inside quotes, and nowhere else. Android's HTTP client reads
+ * header lines as UTF-8, so they reach us as characters of any code point (U+FFFD for bytes
+ * that are not UTF-8): inside quotes every character above U+007F stands for such octets and
+ * is kept as it came. After a backslash only US-ASCII may follow, as the grammar says.
  */
 
 /** A parsed media type; parameter names in lower case, values unquoted. */
@@ -86,7 +91,7 @@ export function parseMediaType(value: string): MediaType {
         i += blank;
         continue;
       }
-      if (code < SP || code === 0x7f || code > 0xff) fail('invalid character in quoted string');
+      if (code < SP || code === 0x7f) fail('invalid character in quoted string');
       text += value[i];
       i += 1;
     }

@@ -2,9 +2,10 @@ import { BackHandler } from 'react-native';
 
 import { exitApp } from './back_key';
 
-// A phone's view of the app's one activity, and what each way of leaving does to it.
+// A phone's view of the app: its one activity, and whether the JavaScript run goes on.
 type ActivityState = 'shown' | 'in background' | 'finished';
 let activity: ActivityState;
+let runAlive: boolean;
 
 // react-native's exitApp ends in the activity's default back handling, which from Android 12
 // on moves the task to the background and keeps the activity with what it showed
@@ -15,10 +16,13 @@ function standInBackHandling() {
   });
 }
 
-// The app's module finishes the current activity (modules/app-exit, AppExitModule.kt).
+// The app's module (modules/app-exit, AppExitModule.kt): endRun finishes the activity, and the
+// process ends once the activity is destroyed; with no activity it rejects
+// (AppContext.throwingActivity, expo-modules-core AppContext.kt:408-413).
 const appExitModule = {
-  finishActivity: jest.fn(async () => {
+  endRun: jest.fn(async () => {
     activity = 'finished';
+    runAlive = false;
   }),
 };
 
@@ -26,6 +30,7 @@ const modules = (globalThis as { expo?: { modules?: Record<string, unknown> } })
 
 beforeEach(() => {
   activity = 'shown';
+  runAlive = true;
   standInBackHandling();
   modules.AppExit = appExitModule;
 });
@@ -35,24 +40,27 @@ afterEach(() => {
 });
 
 describe('exitApp', () => {
-  it('finishes the activity, so a returning user starts the app anew', async () => {
+  it('asks the module to end the run, so a returning user starts the app anew', async () => {
     exitApp();
     await Promise.resolve();
-    expect(activity).toBe('finished');
+    expect(appExitModule.endRun).toHaveBeenCalledTimes(1);
+    expect([activity, runAlive]).toEqual(['finished', false]);
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
   });
 
   it("falls back to the system's back handling in a build without the module", () => {
     delete modules.AppExit;
     exitApp();
-    expect(activity).toBe('in background');
+    expect([activity, runAlive]).toEqual(['in background', true]);
   });
 
-  it("falls back to the system's back handling when finishing fails", async () => {
-    appExitModule.finishActivity.mockRejectedValueOnce(new Error('no activity'));
+  it("falls back to the system's back handling when the module cannot finish the activity", async () => {
+    appExitModule.endRun.mockRejectedValueOnce(
+      new Error('The current activity is no longer available'),
+    );
     exitApp();
     await new Promise((resolve) => setImmediate(resolve));
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
-    expect(activity).toBe('in background');
+    expect([activity, runAlive]).toEqual(['in background', true]);
   });
 });

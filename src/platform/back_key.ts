@@ -12,11 +12,13 @@ export function onBackKey(handler: () => boolean): () => void {
 
 /** The app's own native module (modules/app-exit). */
 interface AppExitModule {
-  finishActivity(): Promise<void>;
+  /** Finishes the activity; the module ends the process once the activity is destroyed. */
+  endRun(): Promise<void>;
 }
 
 /**
- * Leaves the app by finishing its activity, so that whoever opens it again starts it anew.
+ * Leaves the app and ends the run, so that whoever opens it again, from the launcher, the recent
+ * apps or a notification, starts it anew: `main()` runs and nothing of this run is left.
  *
  * BackHandler.exitApp() does not do that: it only runs the activity's default back handling
  * (react-native/Libraries/Utilities/BackHandler.android.js:70 calls
@@ -25,7 +27,7 @@ interface AppExitModule {
  * Android 12 on that moves a launcher activity's task to the background and keeps the
  * activity, and the generated MainActivity calls moveTaskToBack itself on older versions, so
  * a returning user found the exit dialog still open. It stays as the fallback for a build
- * that lacks the module.
+ * that lacks the module, or when the module cannot finish the activity.
  */
 export function exitApp(): void {
   const appExit = requireOptionalNativeModule<AppExitModule>('AppExit');
@@ -33,5 +35,5 @@ export function exitApp(): void {
     BackHandler.exitApp();
     return;
   }
-  appExit.finishActivity().catch(() => BackHandler.exitApp());
+  appExit.endRun().catch(() => BackHandler.exitApp());
 }

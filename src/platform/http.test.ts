@@ -83,27 +83,53 @@ beforeEach(() => {
 type FetchImpl = Parameters<typeof createFetchGet>[0];
 
 /**
- * The platform's fetch, played by Node's: `ca` is the only certificate it trusts (none: the
- * system's). The test set-up's AbortController is React Native's, which Node's fetch does
- * not take, so an abort here rejects the pending steps and closes the connection pool.
+ * The platform's fetch, played after Expo's on Android, with Node's client doing the network
+ * part: `ca` is the only certificate it trusts (none: the system's). As OkHttp does, it follows
+ * redirects itself, to plain HTTP too, and the reply's `url` is its last request's address
+ * (node_modules/expo/android/src/main/java/expo/modules/fetch/NativeResponse.kt:184). The body
+ * is read as soon as the reply comes; an abort cancels the call, after which `arrayBuffer`
+ * gives what came so far (NativeResponse.kt:143-160, ExpoFetchModule.kt:108-113).
  */
-function nodeFetch(ca: string | undefined, rewrite = (url: string) => url): FetchImpl {
+function expoFetch(ca: string | undefined, rewrite = (url: string) => url): FetchImpl {
   return (async (url: string, init: { signal: AbortSignal }) => {
     const dispatcher = new Agent(ca === undefined ? {} : { connect: { ca } });
-    const aborted = new Promise<never>((_resolve, reject) => {
+    const cancelled = new Promise<never>((_resolve, reject) => {
       init.signal.addEventListener('abort', () => {
-        reject(new Error('aborted'));
+        reject(new Error('Canceled'));
         void dispatcher.destroy();
       });
     });
-    aborted.catch(() => {});
-    const response = await Promise.race([undiciFetch(rewrite(url), { dispatcher }), aborted]);
+    cancelled.catch(() => {});
+    const get = (at: string) =>
+      Promise.race([undiciFetch(at, { dispatcher, redirect: 'manual' }), cancelled]);
+    let address = rewrite(url);
+    let response = await get(address);
+    let location = response.headers.get('location');
+    while (response.status >= 300 && response.status < 400 && location !== null) {
+      await response.body?.cancel();
+      address = new URL(location, address).href;
+      response = await get(address);
+      location = response.headers.get('location');
+    }
+    const chunks: Uint8Array[] = [];
+    const body = response.body;
+    const pumped = (async () => {
+      try {
+        for await (const chunk of body ?? []) chunks.push(chunk);
+      } catch {
+        // cancelled
+      }
+    })();
+    const ended = Promise.race([pumped, cancelled.catch(() => {})]);
     return {
-      url: response.url,
+      url: address,
       status: response.status,
       statusText: response.statusText,
       headers: response.headers,
-      arrayBuffer: () => Promise.race([response.arrayBuffer(), aborted]),
+      arrayBuffer: async () => {
+        await ended;
+        return Uint8Array.from(Buffer.concat(chunks)).buffer;
+      },
     };
   }) as unknown as FetchImpl;
 }
@@ -115,14 +141,14 @@ function clientWith(fetchImpl: FetchImpl, host: string, timeoutMs = 10_000) {
 const toPath = (path: string) => (url: string) => url.replace('/api/', path);
 
 it('fetches and decodes the document from a trusted server', async () => {
-  const record = await clientWith(nodeFetch(cert), `localhost:${port}`).getData();
+  const record = await clientWith(expoFetch(cert), `localhost:${port}`).getData();
   expect(record.statusCode).toBe(200);
   expect(record.body).toEqual({ ok: 'çalışıyor' });
   expect(record.headers['content-type']).toBe('application/json; charset=utf-8');
 });
 
 it('gives the failure record for a certificate the platform does not trust', async () => {
-  const record = await clientWith(nodeFetch(undefined), `localhost:${port}`).getData();
+  const record = await clientWith(expoFetch(undefined), `localhost:${port}`).getData();
   expect(record).toBe(ApiResponse.failure);
 });
 
@@ -133,36 +159,37 @@ it('gives the failure record for a refused connection', async () => {
   const freePort = (closed.address() as AddressInfo).port;
   closed.close();
   await once(closed, 'close');
-  expect(await clientWith(nodeFetch(cert), `localhost:${freePort}`).getData()).toBe(
+  expect(await clientWith(expoFetch(cert), `localhost:${freePort}`).getData()).toBe(
     ApiResponse.failure,
   );
 });
 
 it('gives the failure record when the whole reply does not come within the limit', async () => {
-  // The limit covers the body: the header fields arrive, the body never ends.
-  const stalling = nodeFetch(cert, toPath('/stall/'));
+  // The limit covers the body: the header fields arrive, the body never ends. The cancelled
+  // call then gives its first bytes as the whole body, which must not count either.
+  const stalling = expoFetch(cert, toPath('/stall/'));
   const client = clientWith(stalling, `localhost:${port}`, 300);
   expect(await client.getData()).toBe(ApiResponse.failure);
 });
 
 it('follows a redirect to HTTPS but gives the failure record for one to plain HTTP', async () => {
-  const viaHttps = clientWith(nodeFetch(cert, toPath('/to-https/')), `localhost:${port}`);
+  const viaHttps = clientWith(expoFetch(cert, toPath('/to-https/')), `localhost:${port}`);
   expect(await viaHttps.getData()).toMatchObject({ statusCode: 200, body: { ok: 'çalışıyor' } });
 
   // The platform follows the redirect and the plain server answers 200 with a document;
   // that reply must still not count.
-  const viaHttp = clientWith(nodeFetch(cert, toPath('/to-http/')), `localhost:${port}`);
+  const viaHttp = clientWith(expoFetch(cert, toPath('/to-http/')), `localhost:${port}`);
   expect(await viaHttp.getData()).toBe(ApiResponse.failure);
   expect(plainRequests).toBe(1);
 
-  const direct = createFetchGet(nodeFetch(cert))(`http://127.0.0.1:${plainPort}/api/`, {
+  const direct = createFetchGet(expoFetch(cert))(`http://127.0.0.1:${plainPort}/api/`, {
     timeoutMs: 10_000,
   });
   await expect(direct).rejects.toThrow(InsecureReplyError);
 });
 
 it('reads the charset after a tab that reaches the app through fetch unchanged', async () => {
-  const record = await clientWith(nodeFetch(cert, toPath('/tab/')), `localhost:${port}`).getData();
+  const record = await clientWith(expoFetch(cert, toPath('/tab/')), `localhost:${port}`).getData();
   expect(record.headers['content-type']).toBe('application/json;\tcharset=utf-8');
   expect(record.body).toEqual({ ok: 'çalışıyor' });
 });

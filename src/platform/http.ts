@@ -32,39 +32,44 @@ export class InsecureReplyError extends Error {
 type Fetch = (input: string, init: { signal: AbortSignal }) => Promise<Response>;
 
 /**
- * A GET over `fetch`. Certificates are checked by the platform's standard check (no
- * override anywhere); the time limit covers reading the body too.
+ * A GET over the global `fetch`, which on Android is Expo's: the `expo` package installs it in
+ * place of React Native's when imported (node_modules/expo/src/winter/runtime.native.ts:52),
+ * and OkHttp runs the exchange. Certificates are checked by the platform's standard check (no
+ * override anywhere).
  *
- * Redirects are followed by the platform, to plain HTTP too, so the reply's own address is
- * checked before its body is read: anything but `https:` (an unknown, empty address
- * included) is refused. On Android, `response.url` is the address of OkHttp's last request
- * after its redirects (`response.request().url()` in React Native's NetworkingModule, handed
- * to XMLHttpRequest as `responseURL`, which whatwg-fetch gives as `url`). An HTTPS hop after
- * a plain one cannot be seen from here.
+ * OkHttp follows redirects, to plain HTTP too, so the reply's own address is checked before
+ * its body is read: anything but `https:` (an unknown, empty address included) is refused.
+ * Expo's `response.url` is the address of OkHttp's last request after its redirects
+ * (`response.request.url`, expo/android/src/main/java/expo/modules/fetch/NativeResponse.kt:184).
+ * An HTTPS hop after a plain one cannot be seen from here.
+ *
+ * The time limit covers reading the body too, and is enforced here, not left to the abort:
+ * once Expo's call is cancelled, `arrayBuffer()` resolves with the bytes that came so far, as
+ * if they were the whole body (NativeResponse.kt:143-160 marks the body complete however its
+ * reading ended; ExpoFetchModule.kt:108-113 then hands over what it holds).
  */
 export function createFetchGet(fetchImpl: Fetch = (input, init) => fetch(input, init)): HttpGet {
   return async (url, { timeoutMs }) => {
     const controller = new AbortController();
-    let timedOut = false;
+    let expire: (error: Error) => void = () => {};
+    const expired = new Promise<never>((_resolve, reject) => (expire = reject));
     const timer = setTimeout(() => {
-      timedOut = true;
+      expire(new HttpTimeoutError(url, timeoutMs));
       controller.abort();
     }, timeoutMs);
+    const inTime = <T>(step: Promise<T>) => Promise.race([step, expired]);
     try {
-      const response = await fetchImpl(url, { signal: controller.signal });
+      const response = await inTime(fetchImpl(url, { signal: controller.signal }));
       if (!/^https:\/\//i.test(response.url ?? '')) {
         controller.abort(); // drops whatever of the body is still coming
         throw new InsecureReplyError(response.url ?? '');
       }
-      const body = new Uint8Array(await response.arrayBuffer());
+      const body = new Uint8Array(await inTime(response.arrayBuffer()));
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
       return { status: response.status, statusText: response.statusText, headers, body };
-    } catch (error) {
-      if (timedOut) throw new HttpTimeoutError(url, timeoutMs);
-      throw error;
     } finally {
       clearTimeout(timer);
     }

@@ -1,11 +1,14 @@
 import { act, render } from '@testing-library/react-native';
+import { runInNewContext } from 'node:vm';
 import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
 
 import type * as StandIn from '../../jest/react_native_webview';
 import { buildPageSettings } from '../helper/web_page_settings';
 import { WebView } from './web_view';
 import {
+  ConsoleTally,
   PullToRefreshController,
+  TALLY_METHODS,
   assertionText,
   consoleText,
   uncaughtErrorText,
@@ -488,6 +491,82 @@ describe('page script (Android)', () => {
     ]);
   });
 
+  it('writes errors as the browser does: DOMExceptions, errors of other windows, subclasses', () => {
+    const { props, view } = mount();
+    const page = play(() => view.open(A));
+    const console = page.console as unknown as Console;
+    class HttpError extends Error {}
+    const renamed = new Error('no route');
+    renamed.name = 'RouteError';
+    const stackless = new RangeError('too far');
+    delete stackless.stack;
+    const abort = new DOMException('The user aborted a request.', 'AbortError');
+    console.error('fetch failed:', abort);
+    console.log(runInNewContext('new TypeError("made in a frame")'));
+    console.log(new HttpError('404'));
+    console.log(renamed);
+    console.log(stackless);
+    console.log(new Error());
+    page.rejectUnhandled(
+      new DOMException(
+        "play() failed because the user didn't interact with the document first.",
+        'NotAllowedError',
+      ),
+    );
+
+    const at = String.raw`\n    at `;
+    expect((props.onConsoleMessage as jest.Mock).mock.calls.map(([m]) => m)).toEqual(
+      [
+        ['error', `^fetch failed: AbortError: The user aborted a request\\.${at}`],
+        ['log', `^TypeError: made in a frame${at}`],
+        ['log', `^HttpError: 404${at}`],
+        ['log', `^RouteError: no route${at}`],
+        ['log', '^RangeError: too far$'],
+        ['log', `^Error${at}`],
+        ['error', `^Uncaught \\(in promise\\) NotAllowedError: play\\(\\) failed because`],
+      ].map(([level, pattern]) => ({ level, message: expect.stringMatching(pattern!) })),
+    );
+  });
+
+  // Chromium's texts (v8-console.cc); elapsed times are only checked for their form.
+  const MS = String.raw`\d+(\.\d+)?(e-\d+)? ms`;
+
+  it("gives the lines of the console's counters and timers", () => {
+    const { props, view } = mount();
+    const page = play(() => view.open(A));
+    const console = page.console as unknown as Console;
+    console.count();
+    console.count();
+    console.count('clicks');
+    console.countReset('clicks');
+    console.count('clicks');
+    console.countReset('nothing');
+    console.time('first paint');
+    console.time('first paint');
+    console.timeLog('first paint', 'half way', { step: 2 });
+    console.timeEnd('first paint');
+    console.timeEnd('first paint');
+    console.timeLog();
+    console.clear();
+    console.count();
+
+    const text = (message: string) => ({ message: expect.stringMatching(`^${message}$`) });
+    expect((props.onConsoleMessage as jest.Mock).mock.calls.map(([m]) => m)).toEqual([
+      { message: 'default: 1', level: 'debug' },
+      { message: 'default: 2', level: 'debug' },
+      { message: 'clicks: 1', level: 'debug' },
+      { message: 'clicks: 1', level: 'debug' },
+      { message: "Count for 'nothing' does not exist", level: 'warning' },
+      { message: "Timer 'first paint' already exists", level: 'warning' },
+      { ...text(`first paint: ${MS} half way \\{"step":2\\}`), level: 'log' },
+      { ...text(`first paint: ${MS}`), level: 'debug' },
+      { message: "Timer 'first paint' does not exist", level: 'warning' },
+      { message: "Timer 'default' does not exist", level: 'warning' },
+      { message: 'default: 1', level: 'debug' }, // console.clear starts the counters afresh
+    ]);
+    expect(page.written).toHaveLength(14); // the page's own console still gets every call
+  });
+
   it('writes the same texts as the preview', () => {
     const { props, view } = mount();
     const page = play(() => view.open(A));
@@ -495,10 +574,16 @@ describe('page script (Android)', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     const error = new RangeError('too far');
+    class HttpError extends Error {}
     const values: unknown[][] = [
       [],
       ['text', 3, true, null, undefined],
       [{ a: [1, 'b'] }, error, cyclic, () => 1, Symbol('s')],
+      [
+        new DOMException('gone', 'AbortError'),
+        new HttpError('404'),
+        runInNewContext('new Error()'),
+      ],
     ];
     const expected: string[] = [];
     for (const args of values) {
@@ -523,6 +608,45 @@ describe('page script (Android)', () => {
     const lines = (props.onConsoleMessage as jest.Mock).mock.calls.map(([m]) => m.message);
     expect(lines).toEqual(expected);
     expect(uncaughtErrorText({ message: '' })).toBe('Uncaught Script error.');
+
+    // Counters and timers, their levels too; the elapsed times are only compared for their form.
+    (props.onConsoleMessage as jest.Mock).mockClear();
+    const tally = new ConsoleTally(() => performance.now());
+    const calls: [(typeof TALLY_METHODS)[number] | 'clear', ...unknown[]][] = [
+      ['count'],
+      ['count', undefined],
+      ['count', null],
+      ['count', 7],
+      ['count', Symbol('s')],
+      ['count', '__proto__'],
+      ['countReset', 'default'],
+      ['countReset', 'default'],
+      ['count'],
+      ['time', 'a'],
+      ['time', 'a'],
+      ['timeLog', 'a', 1, { b: 2 }, error],
+      ['timeEnd', 'a', 'ignored'],
+      ['timeLog', 'a'],
+      ['time', 'a'],
+      ['timeEnd', 'a'],
+      ['count', 7],
+      ['clear'],
+      ['count', 7],
+    ];
+    const tallied = calls.flatMap(([method, ...args]) => {
+      (console as unknown as Record<string, (...a: unknown[]) => void>)[method]!(...args);
+      if (method !== 'clear') return tally.call(method, args) ?? [];
+      tally.clear();
+      return [];
+    });
+    const elapsed = new RegExp(MS, 'g');
+    const sameTime = ({ message, level }: { message: string; level: string }) => ({
+      message: message.replace(elapsed, 'N ms'),
+      level,
+    });
+    const written = (props.onConsoleMessage as jest.Mock).mock.calls.map(([m]) => sameTime(m));
+    expect(written).toEqual(tallied.map(sameTime));
+    expect(written.filter((l) => l.message.includes('N ms'))).toHaveLength(3);
   });
 
   it('each new document gets the script afresh', () => {
@@ -594,6 +718,35 @@ describe('pull-to-refresh (Android)', () => {
     act(() => page.document.touch(item));
     expect(control().enabled).toBe(false);
     play(() => view.open(B));
+    expect(control().enabled).toBe(true);
+  });
+
+  it('finds the box that scrolls inside a shadow root, and in the slot that shows a child', () => {
+    const { view, control } = mountWithPull();
+    const page = play(() => view.load(A));
+    // A web component whose content box scrolls inside its shadow root; the host's own child,
+    // a card, is shown in a slot inside that box.
+    const host = new PageElement(page.document.body);
+    const content = new PageElement(host.attachShadow(), 'auto');
+    const row = new PageElement(new PageElement(content));
+    const slot = new PageElement(content);
+    const card = new PageElement(host);
+    card.assignedSlot = slot;
+
+    act(() => page.document.scroll(content, 300));
+    act(() => page.document.touch(row));
+    expect(control().enabled).toBe(false);
+    act(() => page.document.scroll(content, 0)); // scrolled back up within the same touch
+    expect(control().enabled).toBe(true);
+
+    act(() => page.document.scroll(content, 80));
+    act(() => page.document.touch(new PageElement(card)));
+    expect(control().enabled).toBe(false);
+    act(() => page.document.scroll(content, 0));
+    expect(control().enabled).toBe(true);
+
+    // At its top, the box lets the pull start.
+    act(() => page.document.touch(row));
     expect(control().enabled).toBe(true);
   });
 });

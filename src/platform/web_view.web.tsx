@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { onAppBackground } from './app_state';
 import {
   CONSOLE_LEVELS,
+  ConsoleTally,
   FAILURE_LEVEL,
+  TALLY_METHODS,
   assertionText,
   consoleText,
   uncaughtErrorText,
@@ -236,6 +238,20 @@ class FrameWatch {
     target.assert = (condition?: unknown, ...values: unknown[]) => {
       if (!condition) report(FAILURE_LEVEL, assertionText(values));
       assert?.apply(console, [condition, ...values]);
+    };
+    const tally = new ConsoleTally(() => win.performance.now());
+    for (const name of TALLY_METHODS) {
+      const original = target[name];
+      target[name] = (...args: unknown[]) => {
+        const line = tally.call(name, args);
+        if (line) report(line.level, line.message);
+        original?.apply(console, args);
+      };
+    }
+    const clear = target.clear;
+    target.clear = (...args: unknown[]) => {
+      tally.clear();
+      clear?.apply(console, args);
     };
     const global = win as unknown as typeof globalThis;
     win.addEventListener('error', (e) => {

@@ -45,14 +45,54 @@ export interface ConsoleMessage {
  * tests hold the two to the same answers.
  */
 
-/** One console argument as text; errors by their stack, which starts with their message. */
+/**
+ * Whether the console writes `value` as an error: an Error, also one made in another window
+ * (whose classes are not ours), or a DOMException, which is no Error at all.
+ */
+function isErrorLike(value: unknown): value is object {
+  const kind = Object.prototype.toString.call(value);
+  return kind === '[object Error]' || kind === '[object DOMException]';
+}
+
+/** A property of a page's value; a getter of the page's that throws gives nothing. */
+function property(value: object, key: string): unknown {
+  try {
+    return (value as Record<string, unknown>)[key];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * An error as the browser's console writes it (Chromium's V8 inspector, descriptionForError in
+ * value-mirror.cc): its name, or its class's name while the name is the plain "Error"; ": " and
+ * its message when it has one; then the calls of its stack, from the first "\n    at ", in place
+ * of the stack's own first line.
+ */
+export function errorText(error: object): string {
+  const name = property(error, 'name');
+  let text = typeof name === 'string' && name !== '' && name !== 'Error' ? name : className(error);
+  const message = property(error, 'message');
+  if (typeof message === 'string' && message !== '') text += `: ${message}`;
+  const stack = property(error, 'stack');
+  const calls = typeof stack === 'string' ? stack.indexOf('\n    at ') : -1;
+  return calls < 0 ? text : text + (stack as string).slice(calls);
+}
+
+function className(value: object): string {
+  let made: unknown;
+  try {
+    made = Object.getPrototypeOf(value)?.constructor;
+  } catch {
+    made = undefined; // a proxy of the page's that refuses
+  }
+  return typeof made === 'function' && made.name ? made.name : 'Error';
+}
+
+/** One console argument as text: a text as it is, an error as errorText writes it. */
 export function consoleValueText(value: unknown): string {
   if (typeof value === 'string') return value;
-  // Also an error made in another window (the preview's frame), which is no instance of ours.
-  if (Object.prototype.toString.call(value) === '[object Error]') {
-    const error = value as Error;
-    return error.stack || String(error);
-  }
+  if (isErrorLike(value)) return errorText(value);
   try {
     const json = JSON.stringify(value);
     return json === undefined ? String(value) : json;
@@ -91,6 +131,92 @@ export function uncaughtErrorText(e: UncaughtError): string {
 /** The line of a promise rejection that nothing handled. */
 export function unhandledRejectionText(reason: unknown): string {
   return `Uncaught (in promise) ${consoleValueText(reason)}`;
+}
+
+/**
+ * The levels of the lines of the console's counters and timers, as Chromium gives them
+ * (V8ConsoleMessage::createForConsoleAPI in v8-console-message.cc): a count and a timer's end at
+ * console.debug's level, timeLog at console.log's, and an unknown label as a warning.
+ */
+export const TALLY_LEVELS = {
+  count: 'debug',
+  timeLog: 'log',
+  timeEnd: 'debug',
+  warning: 'warning',
+} as const satisfies Record<string, ConsoleLevel>;
+
+/** The console methods that ConsoleTally answers. */
+export const TALLY_METHODS = ['count', 'countReset', 'time', 'timeLog', 'timeEnd'] as const;
+
+/**
+ * The label that those methods take from their first argument: a text as it is, "default"
+ * without one, anything else as text (a value that gives no text, such as a symbol, counts
+ * as no label).
+ */
+export function consoleLabel(values: readonly unknown[]): string {
+  const value = values[0];
+  if (typeof value === 'string') return value;
+  if (value === undefined) return 'default';
+  try {
+    return `${value as string}`;
+  } catch {
+    return 'default';
+  }
+}
+
+/**
+ * The counters and timers of one document's console and the lines that Chromium's console
+ * writes for them (V8Console::Count ... TimeEnd in v8-console.cc): "clicks: 1", "load: 12.3 ms"
+ * with timeLog's further arguments after it, and a warning for a label that has no counter or
+ * timer, or, for time, already has one. console.clear starts the counters afresh; timers go on.
+ * `now` gives milliseconds.
+ */
+export class ConsoleTally {
+  private readonly counts = new Map<string, number>();
+  private readonly timers = new Map<string, number>();
+
+  constructor(private readonly now: () => number) {}
+
+  /** The line that the console method `method` writes for these arguments, or null for none. */
+  call(method: (typeof TALLY_METHODS)[number], values: readonly unknown[]): ConsoleMessage | null {
+    const label = consoleLabel(values);
+    const start = this.timers.get(label);
+    switch (method) {
+      case 'count': {
+        const count = (this.counts.get(label) ?? 0) + 1;
+        this.counts.set(label, count);
+        return { message: `${label}: ${count}`, level: TALLY_LEVELS.count };
+      }
+      case 'countReset':
+        return this.counts.delete(label) ? null : warning(`Count for '${label}' does not exist`);
+      case 'time':
+        if (start !== undefined) return warning(`Timer '${label}' already exists`);
+        this.timers.set(label, this.now());
+        return null;
+      case 'timeLog':
+      case 'timeEnd': {
+        if (start === undefined) return warning(`Timer '${label}' does not exist`);
+        const elapsed = `${label}: ${this.now() - start} ms`;
+        if (method === 'timeLog') {
+          return {
+            message: consoleText([elapsed, ...values.slice(1)]),
+            level: TALLY_LEVELS.timeLog,
+          };
+        }
+        this.timers.delete(label);
+        return { message: elapsed, level: TALLY_LEVELS.timeEnd };
+      }
+    }
+  }
+
+  /** console.clear. */
+  clear(): void {
+    this.counts.clear();
+  }
+}
+
+function warning(message: string): ConsoleMessage {
+  return { message, level: TALLY_LEVELS.warning };
 }
 
 /** A page asks for powerful features (camera, microphone, ...). */

@@ -1,4 +1,9 @@
-import { CONSOLE_LEVELS, FAILURE_LEVEL, type ConsoleMessage } from './web_view_common';
+import {
+  CONSOLE_LEVELS,
+  FAILURE_LEVEL,
+  TALLY_LEVELS,
+  type ConsoleMessage,
+} from './web_view_common';
 
 /** What the page's script tells the app. */
 export type PageMessage =
@@ -17,13 +22,14 @@ export type PageMessage =
  *   other navigation (navigationReports, below);
  * - every console call at the levels of CONSOLE_LEVELS, each still handed to the page's own
  *   console; a failed console.assert, an uncaught script error and a promise rejection that
- *   nothing handled, at FAILURE_LEVEL. The texts follow consoleText, assertionText,
- *   uncaughtErrorText and unhandledRejectionText of web_view_common.ts, written again here in
- *   the page's own JavaScript;
+ *   nothing handled, at FAILURE_LEVEL; the lines of the console's counters and timers. The
+ *   texts follow consoleText, assertionText, uncaughtErrorText, unhandledRejectionText and
+ *   ConsoleTally of web_view_common.ts, written again here in the page's own JavaScript;
  * - at every touch, and while the touched content scrolls, whether the element under the
- *   finger or one of its ancestors is a scroll box (overflow auto or scroll) that is not at
- *   its top. A site whose content scrolls inside such a box never scrolls the web view
- *   itself, so the view's own position cannot tell whether a pull should refresh.
+ *   finger or one of the boxes around it, inside shadow roots too, is a scroll box (overflow
+ *   auto or scroll) that is not at its top. A site whose content scrolls inside such a box
+ *   never scrolls the web view itself, so the view's own position cannot tell whether a pull
+ *   should refresh.
  * The library runs it when the document starts and again when it has loaded, in case the
  * start came too early; each window is set up once.
  */
@@ -32,6 +38,7 @@ export function pageScript(tag: string): string {
   var tag = ${JSON.stringify(tag)};
   var levels = ${JSON.stringify(CONSOLE_LEVELS)};
   var failure = ${JSON.stringify(FAILURE_LEVEL)};
+  var tally = ${JSON.stringify(TALLY_LEVELS)};
   if (window[tag]) return;
   Object.defineProperty(window, tag, { value: true });
   ${navigationReports}
@@ -39,9 +46,25 @@ export function pageScript(tag: string): string {
     data.tag = tag;
     try { window.ReactNativeWebView.postMessage(JSON.stringify(data)); } catch (e) {}
   }
+  function property(value, key) { try { return value[key]; } catch (e) { return undefined; } }
+  function className(value) {
+    var made;
+    try { made = Object.getPrototypeOf(value).constructor; } catch (e) { made = undefined; }
+    return typeof made === 'function' && made.name ? made.name : 'Error';
+  }
+  function errorText(error) {
+    var name = property(error, 'name');
+    var text = typeof name === 'string' && name !== '' && name !== 'Error' ? name : className(error);
+    var message = property(error, 'message');
+    if (typeof message === 'string' && message !== '') text += ': ' + message;
+    var stack = property(error, 'stack');
+    var calls = typeof stack === 'string' ? stack.indexOf('\\n    at ') : -1;
+    return calls < 0 ? text : text + stack.slice(calls);
+  }
   function text(value) {
     if (typeof value === 'string') return value;
-    if (Object.prototype.toString.call(value) === '[object Error]') return value.stack || String(value);
+    var kind = Object.prototype.toString.call(value);
+    if (kind === '[object Error]' || kind === '[object DOMException]') return errorText(value);
     try { var json = JSON.stringify(value); return json === undefined ? String(value) : json; }
     catch (e) { return String(value); }
   }
@@ -63,6 +86,55 @@ export function pageScript(tag: string): string {
     }
     if (typeof assert === 'function') return assert.apply(console, arguments);
   };
+  var counts = Object.create(null);
+  var timers = Object.create(null);
+  function label(values) {
+    var value = values[0];
+    if (typeof value === 'string') return value;
+    if (value === undefined) return 'default';
+    try { return '' + value; } catch (e) { return 'default'; }
+  }
+  function clock() {
+    return typeof performance === 'object' && performance && typeof performance.now === 'function'
+      ? performance.now() : Date.now();
+  }
+  function elapsed(name) { return name + ': ' + (clock() - timers[name]) + ' ms'; }
+  function missing(name) { report(tally.warning, "Timer '" + name + "' does not exist"); }
+  var tallies = {
+    count: function (name) {
+      counts[name] = (counts[name] || 0) + 1;
+      report(tally.count, name + ': ' + counts[name]);
+    },
+    countReset: function (name) {
+      if (name in counts) delete counts[name];
+      else report(tally.warning, "Count for '" + name + "' does not exist");
+    },
+    time: function (name) {
+      if (name in timers) report(tally.warning, "Timer '" + name + "' already exists");
+      else timers[name] = clock();
+    },
+    timeLog: function (name, values) {
+      if (!(name in timers)) return missing(name);
+      report(tally.timeLog, line([elapsed(name)].concat(Array.prototype.slice.call(values, 1))));
+    },
+    timeEnd: function (name) {
+      if (!(name in timers)) return missing(name);
+      report(tally.timeEnd, elapsed(name));
+      delete timers[name];
+    }
+  };
+  Object.keys(tallies).forEach(function (name) {
+    var original = console[name];
+    console[name] = function () {
+      tallies[name](label(arguments), arguments);
+      if (typeof original === 'function') return original.apply(console, arguments);
+    };
+  });
+  var clear = console.clear;
+  console.clear = function () {
+    counts = Object.create(null);
+    if (typeof clear === 'function') return clear.apply(console, arguments);
+  };
   window.addEventListener('error', function (e) {
     // Only script errors reach the window itself; a failed image or script load does not bubble.
     if (typeof ErrorEvent === 'function' && !(e instanceof ErrorEvent)) return;
@@ -77,14 +149,17 @@ export function pageScript(tag: string): string {
 
   var touched = null;
   var scrolled = false;
+  // The box that holds a node on the screen: the slot that it is assigned to, its parent, or,
+  // at the top of a shadow root, that root's host.
   function parentOf(node) {
+    if (node.assignedSlot) return node.assignedSlot;
     if (node.parentElement) return node.parentElement;
     var parent = node.parentNode;
-    return parent && parent.nodeType === 11 ? parent.host || null : null; // out of a shadow root
+    return parent && parent.nodeType === 11 ? parent.host || null : null;
   }
   function scrolledUp(node) {
-    for (; node && node.nodeType === 1; node = parentOf(node)) {
-      if (node.scrollTop > 0) {
+    for (; node; node = parentOf(node)) {
+      if (node.nodeType === 1 && node.scrollTop > 0) {
         var overflow = window.getComputedStyle(node).overflowY;
         if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return true;
       }
@@ -98,7 +173,22 @@ export function pageScript(tag: string): string {
     post({ kind: 'touch', scrolled: now });
   }
   var quiet = { capture: true, passive: true };
-  document.addEventListener('touchstart', function (e) { touched = e.target; check(); }, quiet);
+  // A box that scrolls inside a shadow root tells that root, not the document. Listening twice
+  // with the same function adds nothing.
+  function watchShadowRoots(node) {
+    for (; node; node = parentOf(node)) {
+      var root = node.parentNode;
+      if (root && root.nodeType === 11 && root.host) root.addEventListener('scroll', check, quiet);
+    }
+  }
+  document.addEventListener('touchstart', function (e) {
+    // Inside a shadow root the target is that root's outermost host; the composed path starts
+    // at the element under the finger itself.
+    var path = typeof e.composedPath === 'function' ? e.composedPath() : [];
+    touched = path.length ? path[0] : e.target;
+    watchShadowRoots(touched);
+    check();
+  }, quiet);
   document.addEventListener('scroll', check, quiet);
 })();
 true;`;

@@ -1,16 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { layoutWidth } from '../../platform/layout_width';
+import { FittedTitle } from './fitted_title';
 import type { EdgeInsets, ItemAnimation, TabItemSettings } from './types';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -76,6 +78,11 @@ export interface BarItemProps {
   direction?: 'column' | 'row';
   /** Draws the icon this many times its own size. */
   scale?: number;
+  /**
+   * How much larger than laid out `contentStyle` draws icon and title, at most: the content
+   * keeps that much narrower than the item, so that it stays inside when drawn.
+   */
+  contentScale?: number;
   /** Draws icon and title in this colour instead of the item's selection colour. */
   color?: ColorValue;
   /** Title colour when it differs from the icon's. */
@@ -100,6 +107,7 @@ export function BarItem({
   showTitle,
   direction = 'column',
   scale = 1,
+  contentScale = 1,
   color,
   titleColor,
   padding,
@@ -112,9 +120,15 @@ export function BarItem({
   const tint = color ?? (selected ? item.selectedColor : item.unselectedColor);
   const title = showTitle && item.title !== null && item.title !== '' ? item.title : null;
   const size = item.icon.size * scale;
+  const beside = direction === 'row';
+  // The width inside the item's padding; a title is fitted to what its content leaves it.
+  const [frameWidth, setFrameWidth] = useState(0);
+  const onFrameLayout = useCallback((e: LayoutChangeEvent) => setFrameWidth(layoutWidth(e)), []);
+  const titleRoom = frameWidth > 0 ? frameWidth / contentScale - (beside ? size + titleGap : 0) : 0;
   return (
     <Pressable {...tabProps(item, index, selected, onSelect)} style={[styles.item, style]}>
       <View
+        onLayout={onFrameLayout}
         style={[
           styles.frame,
           padding && {
@@ -127,7 +141,12 @@ export function BarItem({
       >
         {background}
         <Animated.View
-          style={[styles.content, direction === 'row' ? styles.row : styles.column, contentStyle]}
+          style={[
+            styles.content,
+            beside ? styles.row : styles.column,
+            { maxWidth: `${100 / contentScale}%` },
+            contentStyle,
+          ]}
         >
           <View style={[styles.icon, { width: size, height: size }]}>
             {iconBackdrop}
@@ -135,18 +154,17 @@ export function BarItem({
             <View>{item.icon.draw(tint, size)}</View>
           </View>
           {title !== null ? (
-            <Animated.View style={titleStyle}>
-              <Text
-                numberOfLines={1}
+            <Animated.View style={[beside ? styles.slotBeside : styles.slotUnder, titleStyle]}>
+              <FittedTitle
+                text={title}
+                room={titleRoom}
                 style={[
                   styles.title,
-                  direction === 'row' && styles.titleBeside,
+                  beside && styles.titleBeside,
                   { color: titleColor ?? tint },
                   selected && styles.selectedTitle,
                 ]}
-              >
-                {title}
-              </Text>
+              />
             </Animated.View>
           ) : null}
         </Animated.View>
@@ -155,6 +173,9 @@ export function BarItem({
   );
 }
 
+/** Space between an icon and the title beside it. */
+const titleGap = 6;
+
 const styles = StyleSheet.create({
   item: { flex: 1, alignSelf: 'stretch' },
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -162,7 +183,11 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center' },
   column: { flexDirection: 'column' },
   row: { flexDirection: 'row' },
+  // A title takes no more than the content's width: under the icon all of it, beside the
+  // icon what the icon leaves.
+  slotUnder: { maxWidth: '100%' },
+  slotBeside: { flexShrink: 1, marginLeft: titleGap },
   title: { fontSize: 12, lineHeight: 15, marginTop: 2 },
-  titleBeside: { marginTop: 0, marginLeft: 6, fontSize: 13 },
+  titleBeside: { marginTop: 0, fontSize: 13 },
   selectedTitle: { fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { removeAndOpen } from '../../platform/navigation';
+import { setStatusBarIcons } from '../../platform/status_bar';
 import { StyleSheet, Text } from 'react-native';
 
 import { NoInternet } from './no_internet';
@@ -9,6 +10,7 @@ jest.mock('../../platform/navigation', () => ({
   removeAndOpen: jest.fn(),
   replaceWith: jest.fn(),
 }));
+jest.mock('../../platform/status_bar', () => ({ setStatusBarIcons: jest.fn() }));
 
 describe('NoInternet', () => {
   it('shows the icon and both texts, and only its button moves, back to the splash screen', () => {
@@ -25,5 +27,13 @@ describe('NoInternet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(removeAndOpen).toHaveBeenCalledTimes(1);
     expect(removeAndOpen).toHaveBeenCalledWith('/');
+  });
+
+  it('sets dark status-bar icons over its white page', () => {
+    render(<NoInternet />);
+    expect(StyleSheet.flatten(screen.getByTestId('no-internet-page').props.style)).toMatchObject({
+      backgroundColor: 'rgba(255, 255, 255, 1)',
+    });
+    expect(jest.mocked(setStatusBarIcons).mock.calls).toEqual([['dark']]);
   });
 });

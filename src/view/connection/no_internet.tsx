@@ -1,13 +1,19 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeAndOpen } from '../../platform/navigation';
+import { setStatusBarIcons } from '../../platform/status_bar';
+import { statusBarIconsOver } from '../../platform/status_bar_icons';
 import { DynamicIcons } from '../../helper/dynamic_icons';
+import { cssColor } from '../../helper/get_color';
 import { Icon } from '../../ui/icon';
 
+const PAGE = 0xffffffff;
 const INK = '#1c1b1f';
 const ACCENT = '#6750a4';
 
 const wifiOff = DynamicIcons.getIconFromName('signal_wifi_off')!.glyph;
+const statusBarIcons = statusBarIconsOver([PAGE]);
 
 /** Starts again from the splash screen, which probes the connection anew. */
 function retry(): void {
@@ -16,6 +22,8 @@ function retry(): void {
 
 /** The no-connection screen: says so and offers a retry. */
 export function NoInternet() {
+  // Android keeps the icons of the screen before, light ones after a dark home screen.
+  useEffect(() => setStatusBarIcons(statusBarIcons), []);
   return (
     <View style={styles.page} testID="no-internet-page">
       <View testID="no-internet-icon">
@@ -36,7 +44,12 @@ export function NoInternet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cssColor(PAGE),
+  },
   gap: { height: 20 },
   message: { fontSize: 20, color: INK, textAlign: 'center' },
   // A raised button: a lifted surface with the label in the accent colour.

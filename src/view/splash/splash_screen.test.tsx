@@ -15,6 +15,7 @@ import {
   requestNotificationPermission,
 } from '../../platform/push';
 import { Get } from '../../platform/registry';
+import { setStatusBarIcons } from '../../platform/status_bar';
 import { NoInternet } from '../connection/no_internet';
 import { SplashController } from './controller/splash_controller';
 import type { SplashRepo } from './repo/splash_repo';
@@ -31,6 +32,7 @@ jest.mock('../../platform/push', () => ({
   requestNotificationPermission: jest.fn(),
   addNotificationClickListener: jest.fn(),
 }));
+jest.mock('../../platform/status_bar', () => ({ setStatusBarIcons: jest.fn() }));
 
 const probe = jest.mocked(checkConnectivity);
 const askPermission = jest.mocked(requestNotificationPermission);
@@ -111,6 +113,7 @@ describe('SplashScreen', () => {
     probe.mockReturnValue(new Promise(() => {}));
     render(<SplashScreen />);
     expect(screen.getByTestId('splash-image').props.resizeMode).toBe('cover');
+    expect(jest.mocked(setStatusBarIcons).mock.calls).toEqual([['light']]); // over its blue
   });
 
   it('offline: leaves for the no-connection screen without loading or push; each retry probes again', async () => {
@@ -137,6 +140,14 @@ describe('SplashScreen', () => {
     expect(probe).toHaveBeenCalledTimes(3);
     expect(getConfig).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-page')).toBeTruthy();
+    // Each screen sets its own icons at every opening: Android keeps the last ones.
+    expect(jest.mocked(setStatusBarIcons).mock.calls.flat()).toEqual([
+      'light',
+      'dark',
+      'light',
+      'dark',
+      'light',
+    ]);
   });
 
   it.each([

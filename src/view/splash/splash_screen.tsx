@@ -12,9 +12,18 @@ import {
   requestNotificationPermission,
 } from '../../platform/push';
 import { Get } from '../../platform/registry';
+import { setStatusBarIcons } from '../../platform/status_bar';
+import { statusBarIconsOver } from '../../platform/status_bar_icons';
 import { SplashController } from './controller/splash_controller';
 
 const splashImage = require('../../../assets/images/splash.jpg');
+
+/**
+ * Under the status bar lies the image's top strip, on average this blue (it runs from the
+ * page's own #0f4c81 at the left to #1c7ab4 at the right; scripts/make_splash.mjs draws it).
+ */
+const IMAGE_TOP = 0xff1b679d;
+const statusBarIcons = statusBarIconsOver([IMAGE_TOP]);
 
 /** Wait between the push set-up and the home screen. */
 export const SPLASH_DELAY_MS = 1000;
@@ -111,6 +120,8 @@ export function SplashScreen() {
     state.start();
     return () => state.dispose();
   }, [state]);
+  // Android keeps the icons of the screen before, dark ones after the no-connection screen.
+  useEffect(() => setStatusBarIcons(statusBarIcons), []);
   return (
     <View key={state.splashPageKey} style={styles.page} testID="splash-page">
       <Image source={splashImage} resizeMode="cover" style={styles.image} testID="splash-image" />

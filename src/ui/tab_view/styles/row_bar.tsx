@@ -195,6 +195,7 @@ function RowItem({
       showTitle={showTitle}
       direction={selected ? look.selectedDirection : 'column'}
       scale={selected ? (look.selectedIconScale ?? 1) : 1}
+      contentScale={selected ? look.selectedScale : undefined}
       color={onMarker || (selected && look.marker === 'circle') ? barColor : undefined}
       titleColor={selected && look.marker === 'circle' ? markerColor : undefined}
       padding={padding}
