@@ -35,6 +35,28 @@ test('the sample site loads in the page and an inside link stays there', async (
   await expect(console).toContainText('After ++ : 2');
 });
 
+test('changes of address inside a document are no page loads; the next link is', async ({
+  page,
+}) => {
+  const { site, console } = await openWebPage(page);
+  await site.getByRole('link', { name: 'About (stays inside)' }).click();
+  await expect(site.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expect(console).toContainText('After ++ : 2');
+  // What a single-page site's router does.
+  const frame = page.frames().find((f) => f.url().includes('/site/about.html'))!;
+  await frame.evaluate(() => {
+    history.pushState({}, '', 'about.html?tab=team');
+    history.replaceState({}, '', 'about.html?tab=history');
+    location.hash = '#top';
+    history.back();
+  });
+  await expect.poll(() => siteAddress(page)).toMatch(/\/site\/about\.html\?tab=history$/);
+  await site.getByRole('link', { name: 'Back to the start page' }).click();
+  await expect(site.getByRole('heading', { name: 'Sample site' })).toBeVisible();
+  await expect(console).toContainText('After ++ : 3');
+  await expect(console).not.toContainText('After ++ : 4');
+});
+
 test('outside links go to the launcher and the page does not move', async ({ page }) => {
   const { site, console } = await openWebPage(page);
   const popup = page.waitForEvent('popup');

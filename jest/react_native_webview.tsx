@@ -1,9 +1,14 @@
 // Jest stand-in for react-native-webview 13.16.1 as it runs on Android. It draws a plain view
 // and keeps one StandInWebView per mounted web view, through which a test plays the browser:
 // the engine's callbacks (page started, history updated, progress, page finished, error), the
-// page's scripts, touches and scrolling. Each callback sends the app what the library sends for
-// it, in the library's order; the comments name the library file and line that it follows
-// (android/src/main/java/com/reactnativecommunity/webview/*.java, src/*.tsx).
+// page's scripts and its own navigations (links, forms, history and location calls), touches and
+// scrolling. Each callback sends the app what the library sends for it, in the library's order;
+// the comments name the library file and line that it follows
+// (android/src/main/java/com/reactnativecommunity/webview/*.java, src/*.tsx). Whole navigations
+// follow Chromium's Android web view: which navigations ask the app first
+// (android_webview/browser/aw_content_browser_client.cc, ShouldOverrideUrlLoading) and in
+// which order a navigation's callbacks come (android_webview/java/.../AwWebContentsObserver.java,
+// didFinishNavigationInPrimaryMainFrame; AwContentsClientBridge.java, onReceivedError).
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -51,6 +56,25 @@ export class MediaElement extends PageElement {
   }
 }
 
+/** An element with attributes: a form, or the button that submits one. */
+export class PageControl extends PageElement {
+  constructor(
+    private readonly attributes: Readonly<Record<string, string>> = {},
+    parent: PageElement | null = null,
+  ) {
+    super(parent);
+  }
+  getAttribute(name: string): string | null {
+    return this.attributes[name] ?? null;
+  }
+}
+
+/** A form; each window has its own subclass, as each has its own HTMLFormElement.prototype. */
+export class PageForm extends PageControl {
+  readonly nodeName = 'FORM';
+  submit(): void {}
+}
+
 class Listeners {
   private readonly map = new Map<string, Set<Handler>>();
   add(type: string, listener: Handler): void {
@@ -72,6 +96,12 @@ export class PageDocument {
   readonly media: MediaElement[] = [];
   private readonly listeners = new Listeners();
 
+  constructor(private readonly address: () => string) {}
+
+  /** Without a <base> element the document's base URL is its address. */
+  get baseURI(): string {
+    return this.address();
+  }
   addEventListener(type: string, listener: Handler): void {
     this.listeners.add(type, listener);
   }
@@ -124,21 +154,79 @@ function rootOf(element: PageElement): PageElement | PageShadowRoot {
   return node;
 }
 
+/** How the page's own scripts move its frame (see StandInWebView.pageNavigates). */
+type PageNavigation = 'assign' | 'replace' | 'reload' | 'post';
+
+/** What a page's scripts reach of the engine under them. */
+interface PageEngine {
+  post(data: string): void;
+  navigate(page: PageWindow, url: string, how: PageNavigation): void;
+  /** history.pushState or replaceState, to an address already resolved and checked. */
+  changeAddress(page: PageWindow, url: string, replace: boolean): void;
+  /** history.go(delta), delta not 0. */
+  traverse(page: PageWindow, delta: number): void;
+}
+
+export interface PageHistory {
+  pushState(state: unknown, title: string, url?: string | null): void;
+  replaceState(state: unknown, title: string, url?: string | null): void;
+  back(): void;
+  forward(): void;
+  go(delta?: number): void;
+}
+
+/** The window's Navigation API: its navigate event, which a listener may take over. */
+export class PageNavigationApi {
+  private readonly listeners = new Listeners();
+  constructor(private readonly page: PageWindow) {}
+  addEventListener(type: string, listener: Handler): void {
+    this.listeners.add(type, listener);
+  }
+  /** navigation.navigate(url): a change inside the document if a listener intercepts it. */
+  navigate(url: string): void {
+    const to = new URL(url, this.page.location.href).href;
+    if (this.fire(to, 'push')) this.page.changeAddress(to, false);
+    else this.page.location.assign(to);
+  }
+  /** Fires the navigate event; whether a listener called intercept(). */
+  fire(url: string, navigationType: string): boolean {
+    let intercepted = false;
+    const event = {
+      type: 'navigate',
+      navigationType,
+      destination: { url },
+      canIntercept: true,
+      intercept: () => {
+        intercepted = true;
+      },
+    };
+    this.listeners.fire('navigate', event);
+    return intercepted;
+  }
+}
+
 /** The window of one document, where the injected scripts run. */
 export class PageWindow {
-  readonly document = new PageDocument();
+  readonly document: PageDocument;
   /** What reached the page's own console, after the app's script has seen it. */
   readonly written: { method: string; args: unknown[] }[] = [];
   readonly console: Record<string, (...args: unknown[]) => void> = {};
   readonly ReactNativeWebView: { postMessage(data: string): void };
-  /** The page's own navigations go through the engine, which asks the app first. */
-  readonly location: { href: string; assign(url: string): void };
+  readonly location: {
+    href: string;
+    assign(url: string): void;
+    replace(url: string): void;
+    reload(): void;
+  };
+  /** Its methods sit on a prototype of this window's own, as History.prototype does. */
+  readonly history: PageHistory;
+  readonly navigation = new PageNavigationApi(this);
+  readonly HTMLFormElement: typeof PageForm;
   private readonly listeners = new Listeners();
 
   constructor(
     readonly url: string,
-    post: (data: string) => void,
-    navigate: (url: string) => void,
+    private readonly engine: PageEngine,
   ) {
     for (const method of [
       ...['log', 'info', 'warn', 'error', 'debug', 'trace', 'table', 'assert', 'clear'],
@@ -146,8 +234,47 @@ export class PageWindow {
     ]) {
       this.console[method] = (...args: unknown[]) => this.written.push({ method, args });
     }
-    this.ReactNativeWebView = { postMessage: post };
-    this.location = { href: url, assign: navigate };
+    this.ReactNativeWebView = { postMessage: (data) => engine.post(data) };
+    this.document = new PageDocument(() => this.location.href);
+    const resolve = (to: string) => new URL(to, this.location.href).href;
+    this.location = {
+      href: url,
+      assign: (to) => engine.navigate(this, resolve(to), 'assign'),
+      replace: (to) => engine.navigate(this, resolve(to), 'replace'),
+      reload: () => engine.navigate(this, this.location.href, 'reload'),
+    };
+    this.history = Object.create(this.historyPrototype()) as PageHistory;
+    const page = this;
+    this.HTMLFormElement = class extends PageForm {};
+    // A script's form.submit(): no submit event.
+    this.HTMLFormElement.prototype.submit = function (this: PageForm) {
+      page.formSent(this, null);
+    };
+  }
+
+  /** Commits a change of address inside the document. */
+  changeAddress(url: string, replace: boolean): void {
+    this.engine.changeAddress(this, url, replace);
+  }
+
+  private historyPrototype(): PageHistory {
+    const change = (url: string | null | undefined, replace: boolean) => {
+      const to = url == null ? this.location.href : new URL(url, this.location.href).href;
+      if (new URL(to).origin !== new URL(this.location.href).origin) {
+        throw new Error(`SecurityError: ${to} is not of the document's origin`);
+      }
+      // Its navigate event comes first; the change is made whether a listener takes it or not.
+      this.navigation.fire(to, replace ? 'replace' : 'push');
+      this.changeAddress(to, replace);
+    };
+    return {
+      pushState: (_state, _title, url) => change(url, false),
+      replaceState: (_state, _title, url) => change(url, true),
+      back: () => this.engine.traverse(this, -1),
+      forward: () => this.engine.traverse(this, 1),
+      go: (delta = 0) =>
+        delta === 0 ? this.location.reload() : this.engine.traverse(this, Math.trunc(delta)),
+    };
   }
 
   addEventListener(type: string, listener: Handler): void {
@@ -159,6 +286,10 @@ export class PageWindow {
   getComputedStyle(element: PageElement): { overflowY: string } {
     return { overflowY: element.overflowY };
   }
+  /** The engine fires an event at the window (popstate, hashchange). */
+  dispatch(type: string, event: object = {}): void {
+    this.listeners.fire(type, { type, ...event });
+  }
 
   /** Runs a script in this window, as the web view's evaluateJavascript does. */
   run(script: string): unknown {
@@ -168,6 +299,32 @@ export class PageWindow {
       this.document,
       this.console,
     );
+  }
+
+  /** The user follows a link of the page. */
+  follow(url: string): void {
+    this.location.assign(url);
+  }
+
+  /** The user submits `form` (with `submitter`, its button): the submit event, then the form. */
+  submit(form: PageForm, submitter: PageControl | null = null): void {
+    this.listeners.fire('submit', {
+      type: 'submit',
+      target: form,
+      submitter,
+      defaultPrevented: false,
+    });
+    this.formSent(form, submitter);
+  }
+
+  private formSent(form: PageForm, submitter: PageControl | null): void {
+    const attribute = (name: string) =>
+      submitter?.getAttribute(`form${name}`) || form.getAttribute(name) || '';
+    // A form aimed at another frame or window leaves the main frame where it is.
+    if (!/^(_self|_top|_parent)?$/i.test(attribute('target'))) return;
+    const action = new URL(attribute('action') || this.location.href, this.location.href).href;
+    const post = attribute('method').toLowerCase() === 'post';
+    this.engine.navigate(this, action, post ? 'post' : 'assign');
   }
 
   /** The engine's error event for a script error that nothing caught. */
@@ -192,6 +349,17 @@ export class PageWindow {
 /** Error codes of Android's WebViewClient. */
 export const ERROR_HOST_LOOKUP = -2;
 
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+/** One entry of the view's session history, and the document that shows it. */
+interface HistoryEntry {
+  url: string;
+  page: PageWindow | null;
+}
+
 /** One mounted web view: the browser engine under the library, played by the test. */
 export class StandInWebView {
   props: Props = {};
@@ -199,7 +367,8 @@ export class StandInWebView {
   url = '';
   progress = 0;
   page: PageWindow | null = null;
-  private readonly history: string[] = [];
+  private readonly entries: HistoryEntry[] = [];
+  private index = -1;
   /** RNCWebViewClient.mLastLoadFailed (RNCWebViewClient.java:44). */
   private lastLoadFailed = false;
 
@@ -219,6 +388,17 @@ export class StandInWebView {
     clearHistory: jest.fn(),
   };
 
+  private readonly engine: PageEngine = {
+    post: (data) => this.postFromPage(data),
+    navigate: (page, url, how) => this.pageNavigates(page, url, how),
+    changeAddress: (page, url, replace) => {
+      if (page === this.page) this.sameDocument(url, replace, false);
+    },
+    traverse: (page, delta) => {
+      if (page === this.page) this.traverse(delta);
+    },
+  };
+
   private call(name: string, arg: unknown): unknown {
     const handler = this.props[name];
     return typeof handler === 'function' ? (handler as Handler)(arg) : undefined;
@@ -231,8 +411,8 @@ export class StandInWebView {
       url,
       loading: !this.lastLoadFailed && this.progress !== 100,
       title: '',
-      canGoBack: this.history.length > 1,
-      canGoForward: false,
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.entries.length - 1,
     };
   }
 
@@ -240,8 +420,10 @@ export class StandInWebView {
 
   /**
    * The page asks to follow a link (RNCWebViewClient.shouldOverrideUrlLoading,
-   * RNCWebViewClient.java:93-140): the library's JS checks the origin list and asks
-   * onShouldStartLoadWithRequest (WebViewShared.tsx:40-72). Returns whether the view loads it.
+   * RNCWebViewClient.java:93-147; the event carries no frame): the library's JS checks the
+   * origin list and asks onShouldStartLoadWithRequest (WebViewShared.tsx:40-72). Returns
+   * whether the view loads it. A frame's navigation asks too, when its scheme is not http,
+   * https or about.
    */
   askToLoad(url: string): boolean {
     const allowed = ['about:blank', ...((this.props.originWhitelist as string[]) ?? [])];
@@ -263,13 +445,7 @@ export class StandInWebView {
    */
   pageStarted(url: string): PageWindow {
     this.lastLoadFailed = false;
-    this.page = new PageWindow(
-      url,
-      (data) => this.postFromPage(data),
-      (to) => {
-        if (this.askToLoad(to)) this.load(to);
-      },
-    );
+    this.page = new PageWindow(url, this.engine);
     this.inject('injectedJavaScriptBeforeContentLoaded');
     return this.page;
   }
@@ -277,14 +453,12 @@ export class StandInWebView {
   /**
    * RNCWebViewClient.doUpdateVisitedHistory (RNCWebViewClient.java:73-82) sends the load-start
    * event; the library's JS calls onLoadStart and then onNavigationStateChange
-   * (WebViewShared.tsx:153-163).
+   * (WebViewShared.tsx:153-163). Here for a new entry of the shown document, unless it has the
+   * address of the entry shown, which it replaces.
    */
   updateVisitedHistory(url: string): void {
-    if (this.history[this.history.length - 1] !== url) this.history.push(url);
-    this.url = url;
-    const nativeEvent = this.event(url);
-    this.call('onLoadStart', { nativeEvent });
-    this.call('onNavigationStateChange', nativeEvent);
+    this.enter(url, this.entries[this.index]?.url === url);
+    this.historyUpdated(url);
   }
 
   /** RNCWebChromeClient.onProgressChanged (RNCWebChromeClient.java:127-143), p in per cent. */
@@ -325,13 +499,16 @@ export class StandInWebView {
     this.call('onScroll', { nativeEvent: { contentOffset: { x: 0, y } } });
   }
 
-  // What the engine does for whole navigations, in Chromium's order.
+  // What the engine does for whole navigations, in Chromium's order: the progress starts with
+  // the navigation; at its commit onPageStarted and then doUpdateVisitedHistory are posted
+  // (AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame).
 
   /** A new document starts loading and is shown, still loading. */
-  open(url: string): PageWindow {
-    const page = this.pageStarted(url);
+  open(url: string, replace = false): PageWindow {
     this.progressChanged(10);
-    this.updateVisitedHistory(url);
+    const page = this.pageStarted(url);
+    this.enter(url, replace || this.entries[this.index]?.url === url);
+    this.historyUpdated(url);
     return page;
   }
 
@@ -342,29 +519,123 @@ export class StandInWebView {
   }
 
   /** A document that loads completely. */
-  load(url: string): PageWindow {
-    const page = this.open(url);
+  load(url: string, replace = false): PageWindow {
+    const page = this.open(url, replace);
     this.loaded();
     return page;
   }
 
   /**
-   * A navigation that fails (offline, for example): Chromium reports the error before the
-   * failed document, its error page, is shown; the page-finished call that follows is
-   * swallowed by the failure flag.
+   * A document that has loaded by the time its history update is sent: the update's loading
+   * flag, read from the view's progress then, is already false.
    */
-  fail(url: string): void {
-    this.pageStarted(url);
+  loadAtOnce(url: string): PageWindow {
     this.progressChanged(10);
-    this.receivedError(url);
-    this.updateVisitedHistory(url);
-    this.progressChanged(100);
-    this.pageFinished(url);
+    const page = this.pageStarted(url);
+    this.enter(url, this.entries[this.index]?.url === url);
+    this.progress = 100;
+    this.historyUpdated(url);
+    this.loaded();
+    return page;
   }
 
-  /** A change of address inside the shown document (history.pushState, a fragment). */
-  sameDocument(url: string): void {
+  /**
+   * A navigation that fails (offline, for example). AwContentsClientBridge.onReceivedError
+   * posts onPageStarted, onReceivedError and onPageFinished, which the failure flag swallows;
+   * the error page's commit then posts its history update.
+   */
+  fail(url: string): void {
+    this.progressChanged(10);
+    this.pageStarted(url);
+    this.receivedError(url);
+    this.pageFinished(url);
     this.updateVisitedHistory(url);
+    this.progressChanged(100);
+  }
+
+  /**
+   * One step back through the session history: the controller's goBack, or the page's
+   * history.back(). Chromium never asks about it. Between two entries of the shown document
+   * it is a change of address there, with popstate; otherwise the entry's document loads
+   * anew.
+   */
+  back(): void {
+    this.traverse(-1);
+  }
+
+  private traverse(delta: number): void {
+    const target = this.index + delta;
+    const entry = this.entries[target];
+    if (!entry) return;
+    const page = this.page;
+    if (page !== null && entry.page === page) {
+      const fragmentOnly = withoutFragment(page.location.href) === withoutFragment(entry.url);
+      this.index = target;
+      page.location.href = entry.url;
+      this.historyUpdated(entry.url);
+      page.dispatch('popstate', { state: null });
+      if (fragmentOnly) page.dispatch('hashchange');
+      return;
+    }
+    this.progressChanged(10);
+    entry.page = this.pageStarted(entry.url);
+    this.index = target;
+    this.historyUpdated(entry.url);
+    this.loaded();
+  }
+
+  /**
+   * The shown page moves its frame. A move to another fragment of its address is a fragment
+   * navigation, which the renderer makes itself, without asking. Chromium asks about the
+   * others when they are GET requests (a POST goes without asking); a reload by the page
+   * asks too, since only the application's own navigations are not asked about.
+   */
+  private pageNavigates(page: PageWindow, url: string, how: PageNavigation): void {
+    if (page !== this.page) return;
+    const fragment =
+      (how === 'assign' || how === 'replace') &&
+      url.includes('#') &&
+      withoutFragment(url) === withoutFragment(page.location.href);
+    if (fragment) {
+      this.sameDocument(url, how === 'replace', true);
+      return;
+    }
+    if (how !== 'post' && !this.askToLoad(url)) return;
+    this.load(url, how === 'replace' || how === 'reload');
+  }
+
+  /**
+   * A change of address inside the shown document: history.pushState or replaceState, or a
+   * fragment navigation, for which Chromium also posts onPageFinished
+   * (isPrimaryMainFrameFragmentNavigation) and the page then gets hashchange.
+   */
+  private sameDocument(url: string, replace: boolean, fragment: boolean): void {
+    const page = this.page!;
+    page.location.href = url;
+    this.enter(url, replace);
+    this.historyUpdated(url);
+    if (!fragment) return;
+    this.pageFinished(url);
+    page.dispatch('hashchange');
+  }
+
+  /** The session history gets a new entry for the shown document, or its entry is replaced. */
+  private enter(url: string, replace: boolean): void {
+    const entry = { url, page: this.page };
+    if (replace && this.index >= 0) {
+      this.entries[this.index] = entry;
+      return;
+    }
+    this.entries.splice(this.index + 1);
+    this.entries.push(entry);
+    this.index = this.entries.length - 1;
+  }
+
+  private historyUpdated(url: string): void {
+    this.url = url;
+    const nativeEvent = this.event(url);
+    this.call('onLoadStart', { nativeEvent });
+    this.call('onNavigationStateChange', nativeEvent);
   }
 
   private finishEvent(url: string): void {
@@ -386,7 +657,8 @@ export class StandInWebView {
   /**
    * window.ReactNativeWebView.postMessage: only with an onMessage prop (messagingEnabled,
    * WebView.android.tsx:286); the message event carries the view's event and the data
-   * (RNCWebView.java:327-359). Delivered at once here; on a phone it arrives a moment later.
+   * (RNCWebView.java:327-359). Delivered at once here; on a phone it arrives a moment later,
+   * but before any history update that the page makes after posting it.
    */
   private postFromPage(data: string): void {
     if (typeof this.props.onMessage !== 'function') return;

@@ -17,7 +17,7 @@ import {
   type WebViewProps,
 } from './web_view_common';
 
-const { lastWebView, PageElement, MediaElement } = jest.requireMock(
+const { lastWebView, PageElement, PageControl, MediaElement } = jest.requireMock(
   'react-native-webview',
 ) as typeof StandIn;
 
@@ -46,6 +46,11 @@ function mount(overrides: Partial<WebViewProps> = {}) {
   return { props, controller, view: lastWebView(), ...result };
 }
 
+/** A router that takes every navigation of the page over (the Navigation API's intercept). */
+function routeEverything(page: StandIn.PageWindow): void {
+  page.navigation.addEventListener('navigate', (e) => (e as { intercept(): void }).intercept());
+}
+
 /** Runs browser steps inside act, since they update the view's state. */
 function play<T>(steps: () => T): T {
   let result!: T;
@@ -55,8 +60,10 @@ function play<T>(steps: () => T): T {
   return result;
 }
 
+const ROOT = 'https://example.com/';
 const A = 'https://example.com/a';
 const B = 'https://example.com/b';
+const C = 'https://example.com/c';
 
 describe('WebView (Android)', () => {
   it('loads the initial address once and hands over a working controller', async () => {
@@ -79,26 +86,10 @@ describe('WebView (Android)', () => {
     expect(view.handle.reload).toHaveBeenCalled();
   });
 
-  // Each step is what the browser does; the numbers are the load starts reported so far.
-  it.each<[string, (v: StandIn.StandInWebView, c: WebViewController) => void, string[]]>([
+  // Each step is what the browser does; the addresses are the load starts reported for them.
+  type Steps = (v: StandIn.StandInWebView, c: WebViewController) => void;
+  it.each<[string, Steps, string[]]>([
     ['a document that loads', (v) => v.load(A), [A]],
-    [
-      'a change inside the loaded document',
-      (v) => {
-        v.load(A);
-        v.sameDocument(`${A}#part`);
-      },
-      [A],
-    ],
-    [
-      'the page replacing its own address while it loads',
-      (v) => {
-        v.open(A);
-        v.sameDocument(A);
-        v.loaded();
-      },
-      [A],
-    ],
     [
       'a link followed while the page loads',
       (v) => {
@@ -114,6 +105,23 @@ describe('WebView (Android)', () => {
         if (v.askToLoad(A)) v.load(A);
       },
       [A, A],
+    ],
+    ['a link that the page follows itself', (v) => v.load(A).follow(B), [A, B]],
+    [
+      'a redirect chain: Chromium asks at every step, and one document commits',
+      (v) => {
+        v.load(A);
+        if (v.askToLoad(B) && v.askToLoad(C)) v.load(C);
+      },
+      [A, C],
+    ],
+    [
+      'a document that has loaded before its history update is sent (loading is false)',
+      (v) => {
+        v.loadAtOnce(A);
+        if (v.askToLoad(B)) v.loadAtOnce(B);
+      },
+      [A, B],
     ],
     [
       'a reload while the page loads (pull-to-refresh on a slow page)',
@@ -134,12 +142,72 @@ describe('WebView (Android)', () => {
       [A, A],
     ],
     [
+      'a reload of an address with a fragment',
+      (v, c) => {
+        v.load(A).follow('#part');
+        c.reload();
+        v.load(`${A}#part`, true);
+      },
+      [A, `${A}#part`],
+    ],
+    [
+      'the page reloading itself on a hash-routed site',
+      (v) => {
+        const page = v.load(ROOT);
+        page.location.replace('#/home');
+        page.location.reload();
+      },
+      [ROOT, `${ROOT}#/home`],
+    ],
+    [
+      'a form posted to the address shown (Chromium does not ask about a POST)',
+      (v) => {
+        const page = v.load(A);
+        page.submit(new page.HTMLFormElement({ method: 'post' }));
+      },
+      [A, A],
+    ],
+    [
+      "a form posted to the address shown by the page's script, or by its button",
+      (v) => {
+        let page = v.load(A);
+        new page.HTMLFormElement({ method: 'POST', action: A }).submit();
+        page = v.page!;
+        const form = new page.HTMLFormElement({ action: '/search' });
+        page.submit(form, new PageControl({ formmethod: 'post', formaction: A }));
+      },
+      [A, A, A],
+    ],
+    [
+      'a reload after a pushState that a Navigation API router also took over',
+      (v, c) => {
+        const page = v.load(A);
+        routeEverything(page);
+        page.history.pushState({}, '', C);
+        c.reload();
+        v.load(C);
+      },
+      [A, C],
+    ],
+    [
       'going back while the page loads',
       (v, c) => {
         v.load(A);
         v.open(B);
         c.goBack();
-        v.load(A);
+        v.back();
+      },
+      [A, B, A],
+    ],
+    [
+      'going back into another document after the page changed its own address',
+      (v, c) => {
+        v.load(A).follow(B);
+        v.page!.history.pushState(null, '', '/b/2');
+        c.goBack();
+        v.back(); // to B, inside the document
+        c.goBack();
+        v.back(); // to A
       },
       [A, B, A],
     ],
@@ -173,27 +241,124 @@ describe('WebView (Android)', () => {
       [A, A],
     ],
     [
-      'a change inside the document after a failed link',
+      'the page reloading itself offline at a fragment address',
       (v) => {
-        v.load(A);
-        v.fail(B);
-        v.sameDocument(`${B}#x`);
+        v.load(A).follow('#part');
+        if (v.askToLoad(`${A}#part`)) v.fail(`${A}#part`);
       },
-      [A, B],
+      [A, `${A}#part`],
     ],
-  ])('load starts: %s', (_name, steps, starts) => {
+  ])('one load start per new document: %s', (_name, steps, starts) => {
     const { props, controller, view } = mount();
     act(() => steps(view, controller));
     expect((props.onLoadStart as jest.Mock).mock.calls).toEqual(starts.map((url) => [url]));
   });
 
+  // Chromium reports each of these as a history update like any other, while the page or one
+  // of its frames may still load.
+  it.each<[string, Steps, string]>([
+    ['a fragment link after the page has loaded', (v) => v.load(A).follow('#part'), A],
+    [
+      'the page replacing its own address while it loads',
+      (v) => {
+        v.open(A).history.replaceState(null, '', A);
+        v.loaded();
+      },
+      A,
+    ],
+    [
+      'a router that moves "/" to "/#/home" during the first load',
+      (v) => {
+        v.open(ROOT).location.replace('#/home');
+        v.loaded();
+      },
+      ROOT,
+    ],
+    [
+      'a router that rewrites "/" with replaceState during the first load',
+      (v) => {
+        v.open(ROOT).history.replaceState({}, '', '/#/home');
+        v.loaded();
+      },
+      ROOT,
+    ],
+    [
+      'route changes while a frame of the page still loads, or loads again',
+      (v) => {
+        const page = v.open(A);
+        v.progressChanged(80);
+        page.history.pushState({}, '', B);
+        v.loaded();
+        v.progressChanged(30); // an advertisement's frame reloads
+        page.history.pushState({}, '', `${B}?page=2`);
+        page.history.replaceState({}, '', `${B}?page=2#top`);
+        page.follow('#reviews');
+        v.progressChanged(100);
+      },
+      A,
+    ],
+    [
+      'steps back and forward between entries of the document (the back key on a single-page site)',
+      (v, c) => {
+        const page = v.load(A);
+        page.history.pushState(null, '', B);
+        page.follow('#part');
+        c.goBack();
+        v.back();
+        page.history.back();
+        page.history.forward();
+        page.history.go(1);
+      },
+      A,
+    ],
+    [
+      'route changes that a router takes over with the Navigation API',
+      (v) => {
+        const page = v.load(A);
+        routeEverything(page);
+        page.navigation.navigate('/b');
+        page.navigation.navigate(`${B}?page=2`);
+      },
+      A,
+    ],
+    [
+      'a change of address that the page makes as a form is posted to another frame',
+      (v) => {
+        const page = v.load(A);
+        page.submit(new page.HTMLFormElement({ method: 'post', target: 'results' }));
+        page.follow('#results');
+      },
+      A,
+    ],
+    [
+      'a change inside the error page of a failed first load',
+      (v) => {
+        v.fail(A);
+        v.page!.follow('#x');
+      },
+      A,
+    ],
+  ])('no load start for a change of address inside the document: %s', (_name, steps, first) => {
+    const { props, controller, view } = mount();
+    act(() => steps(view, controller));
+    expect((props.onLoadStart as jest.Mock).mock.calls).toEqual([[first]]);
+  });
+
+  it('a pushState that the page is refused counts for nothing later', () => {
+    const { props, view } = mount();
+    const page = play(() => view.load(A));
+    expect(() => page.history.pushState(null, '', 'https://other.org/')).toThrow(/SecurityError/);
+    play(() => page.follow('https://other.org/'));
+    expect((props.onLoadStart as jest.Mock).mock.calls).toEqual([[A], ['https://other.org/']]);
+  });
+
   it('passes on progress, the load stop, the error and every history update', () => {
     const { props, view } = mount();
     act(() => {
-      view.open(A);
+      const page = view.open(A);
       view.progressChanged(50);
       view.loaded();
-      view.sameDocument(`${A}#part`);
+      page.follow('#part');
       view.fail(B);
     });
     expect(props.onProgress).toHaveBeenCalledWith(50);
@@ -234,6 +399,24 @@ describe('WebView (Android)', () => {
     await act(async () => answer('cancel'));
     expect(view.handle.injectJavaScript).toHaveBeenCalledTimes(1);
     expect(decide).toHaveBeenCalledTimes(3);
+  });
+  it('never loads a promised address again in the main document unless it is http(s)', async () => {
+    // Chromium asks about an advertisement frame's intent: or blob: navigation as about the
+    // page's own; the question does not say which frame asked.
+    const answers: ((d: 'allow' | 'cancel') => void)[] = [];
+    const decide = jest.fn(() => new Promise<'allow' | 'cancel'>((r) => answers.push(r)));
+    const { view } = mount({ shouldOverrideUrlLoading: decide });
+    play(() => view.load(A));
+    for (const url of [
+      'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end',
+      'blob:https://ads.example.net/5d1c',
+      'someapp://open?id=1',
+    ]) {
+      expect(view.askToLoad(url)).toBe(false);
+    }
+    await act(async () => answers.forEach((answer) => answer('allow')));
+    expect(view.handle.injectJavaScript).not.toHaveBeenCalled();
+    expect(view.url).toBe(A);
   });
 });
 

@@ -21,7 +21,9 @@ import type {
 
 import { cssColor } from '../helper/get_color';
 import { onAppBackground } from './app_state';
+import { isWebAddress } from './url_launcher';
 import { useRefreshing, type WebViewController, type WebViewProps } from './web_view_common';
+import { DocumentTracker } from './web_view_documents';
 import { pageScript, parsePageMessage } from './web_view_script';
 import { pauseMediaScript, webViewProps } from './web_view_settings';
 
@@ -45,22 +47,20 @@ type NativeHandle = NativeWebView;
 /**
  * The page's web view on Android (react-native-webview).
  *
- * - Load start: the library reports every history update of the view as a load start, with a
- *   `loading` flag (RNCWebViewClient.doUpdateVisitedHistory and createWebViewEvent). A new
- *   document is one load start, however its load ends:
- *   - an update while the view loads is a new document when no load runs yet, when its
- *     address is not that of the running load, or when a new navigation was asked for since
- *     that load started: a reload or going back through the controller, or a navigation that
- *     the navigation handler let through. Any other update while the view loads (the page
- *     replacing its own address as it loads) belongs to the running load;
- *   - a document that fails: the library reports the error first, then the update of the
- *     failed document with `loading` false (its failure flag is set). That update is the
- *     failed navigation's load start, so a user who taps a link offline is told so;
- *   - any other update with `loading` false is a change inside the loaded document.
+ * - Load start: one per document, however its load ends, a failed one too (the error page is a
+ *   document). The library reports every history update of the main frame as a load start,
+ *   changes of address inside the document too; web_view_documents.ts tells the two apart, with
+ *   what the page script, the controller and the navigation handler know. An update inside the
+ *   document is only a history update.
  * - Navigation decisions: the library needs its answer at once. An answer that the handler
  *   gives at once is passed on as it is; for a promised answer the navigation is cancelled and,
- *   when the answer is 'allow', the address is loaded again from the page's own script, which
- *   is let through without asking again.
+ *   when the answer is 'allow' and the address is a web address (http, https), it is loaded
+ *   again from the main document's own script, which is let through without asking again.
+ *   Chromium asks about a frame's navigation too, when its scheme is not http, https or about
+ *   (aw_content_browser_client.cc, ShouldOverrideUrlLoading), and the library's question does
+ *   not say which frame asks (RNCWebViewClient.java:144-147): an `intent:`, `blob:` or app
+ *   address loaded again in the main document could be an advertisement frame's, and would
+ *   replace the page. Such an address stays where it was.
  * - Permission requests: the library answers them itself. It grants camera, microphone and
  *   protected media as soon as the app holds the matching Android permissions (asking the
  *   system for them the first time); the app adds no prompt of its own, so the handler is not
@@ -94,32 +94,19 @@ export function WebView(props: WebViewProps) {
   const [atTop, setAtTop] = useState(true);
   const [innerScrolled, setInnerScrolled] = useState(false);
 
-  const view = useRef({
-    canGoBack: false,
-    /** Address of the document whose load start was reported last. */
-    started: null as string | null,
-    /** Whether that document's load has ended (or none has started). */
-    ended: true,
-    /** A reload, a step back or an allowed navigation since the last load start. */
-    newNavigation: false,
-    /** Address of the load that failed last, until the next history update. */
-    failed: null as string | null,
-    letThrough: null as string | null,
-  });
+  const [documents] = useState(() => new DocumentTracker());
+  const view = useRef({ canGoBack: false, letThrough: null as string | null });
 
   const controller = useMemo<WebViewController>(
     () => ({
       canGoBack: () => Promise.resolve(view.current.canGoBack),
-      goBack: () => {
-        view.current.newNavigation = true;
-        ref.current?.goBack();
-      },
+      goBack: () => ref.current?.goBack(),
       reload: () => {
-        view.current.newNavigation = true;
+        documents.reloadStarted();
         ref.current?.reload();
       },
     }),
-    [],
+    [documents],
   );
 
   useEffect(() => {
@@ -139,29 +126,18 @@ export function WebView(props: WebViewProps) {
     ({ nativeEvent }: WebViewNavigationEvent) => {
       track(nativeEvent);
       const url = nativeEvent.url ?? null;
-      const v = view.current;
-      const failedHere = v.failed !== null && v.failed === url;
-      v.failed = null;
-      const newDocument = nativeEvent.loading
-        ? v.ended || v.started !== url || v.newNavigation
-        : failedHere;
-      if (newDocument) {
-        v.started = url;
-        v.ended = !nativeEvent.loading;
-        v.newNavigation = false;
+      if (documents.historyUpdated(url ?? '')) {
         setInnerScrolled(false);
         latest.current.onLoadStart(url);
       }
       latest.current.onHistoryUpdate(url, false);
     },
-    [track],
+    [track, documents],
   );
 
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
       track(nativeEvent);
-      view.current.ended = true;
-      view.current.newNavigation = false;
       latest.current.onLoadStop(nativeEvent.url ?? null);
     },
     [track],
@@ -171,15 +147,14 @@ export function WebView(props: WebViewProps) {
     ({ nativeEvent }: WebViewErrorEvent) => {
       track(nativeEvent);
       const url = nativeEvent.url ?? null;
-      view.current.ended = true;
-      view.current.failed = url;
+      documents.loadFailed(url);
       latest.current.onLoadError({
         url,
         code: nativeEvent.code,
         description: nativeEvent.description,
       });
     },
-    [track],
+    [track, documents],
   );
 
   const onLoadProgress = useCallback(
@@ -195,31 +170,40 @@ export function WebView(props: WebViewProps) {
       const message = parsePageMessage(nativeEvent.data, tag);
       if (message?.kind === 'console') latest.current.onConsoleMessage(message.message);
       else if (message?.kind === 'touch') setInnerScrolled(message.scrolled);
+      else if (message?.kind === 'formPost') documents.navigationStarted(message.url);
+      else if (message?.kind === 'addressChange') {
+        if (message.undone) documents.changeWithdrawn(message.url);
+        else documents.changeAnnounced(message.url);
+      }
     },
-    [tag],
+    [tag, documents],
   );
 
-  const onShouldStartLoadWithRequest = useCallback(({ url }: ShouldStartLoadRequest) => {
-    if (view.current.letThrough === url) {
-      view.current.letThrough = null;
-      view.current.newNavigation = true;
-      return true;
-    }
-    const decision = latest.current.shouldOverrideUrlLoading(url);
-    if (typeof decision === 'string') {
-      if (decision === 'allow') view.current.newNavigation = true;
-      return decision === 'allow';
-    }
-    decision.then(
-      (answer) => {
-        if (answer !== 'allow' || !ref.current) return;
-        view.current.letThrough = url;
-        ref.current.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
-      },
-      () => {}, // no answer: the page stays where it is
-    );
-    return false;
-  }, []);
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url }: ShouldStartLoadRequest) => {
+      const v = view.current;
+      if (v.letThrough === url) {
+        v.letThrough = null;
+        documents.navigationStarted(url);
+        return true;
+      }
+      const decision = latest.current.shouldOverrideUrlLoading(url);
+      if (typeof decision === 'string') {
+        if (decision === 'allow') documents.navigationStarted(url);
+        return decision === 'allow';
+      }
+      decision.then(
+        (answer) => {
+          if (answer !== 'allow' || !ref.current || !isWebAddress(url)) return;
+          v.letThrough = url;
+          ref.current.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+        },
+        () => {}, // no answer: the page stays where it is
+      );
+      return false;
+    },
+    [documents],
+  );
 
   const onScroll = useCallback((e: { nativeEvent: { contentOffset: { y: number } } }) => {
     const top = e.nativeEvent.contentOffset.y <= 0;

@@ -8,12 +8,18 @@ import {
 /** What the page's script tells the app. */
 export type PageMessage =
   | { kind: 'console'; message: ConsoleMessage }
+  /** The document changes its own address to `url` (or, undone, that change failed). */
+  | { kind: 'addressChange'; url: string; undone: boolean }
+  /** The document posts a form to `url` in its own frame: a new document comes. */
+  | { kind: 'formPost'; url: string }
   /** Whether the content under the user's finger is scrolled away from its top. */
   | { kind: 'touch'; scrolled: boolean };
 
 /**
  * The script that the Android web view runs in every document, for what the library cannot
  * report itself. It posts, tagged, through the library's message channel:
+ * - the document's own changes of address and form posts, which Chromium reports like any
+ *   other navigation (navigationReports, below);
  * - every console call at the levels of CONSOLE_LEVELS, each still handed to the page's own
  *   console; a failed console.assert, an uncaught script error and a promise rejection that
  *   nothing handled, at FAILURE_LEVEL; the lines of the console's counters and timers. The
@@ -35,6 +41,7 @@ export function pageScript(tag: string): string {
   var tally = ${JSON.stringify(TALLY_LEVELS)};
   if (window[tag]) return;
   Object.defineProperty(window, tag, { value: true });
+  ${navigationReports}
   function post(data) {
     data.tag = tag;
     try { window.ReactNativeWebView.postMessage(JSON.stringify(data)); } catch (e) {}
@@ -187,6 +194,83 @@ export function pageScript(tag: string): string {
 true;`;
 }
 
+/**
+ * The page script's part for the document's own navigations (see web_view_documents.ts):
+ * - before each change of address that the document makes itself, the address it moves to;
+ *   again, undone, when the change throws (a SecurityError, a state that cannot be cloned).
+ *   These are history.pushState and replaceState of this window, and navigations that the page
+ *   takes over with the Navigation API's intercept() (announced once; pushState's own navigate
+ *   event is announced by pushState);
+ * - each form posted to the document's own frame, by a submit button or by script
+ *   (form.submit() fires no submit event): Chromium asks the navigation handler about GET
+ *   navigations only, and a POST to the shown address would look like a change inside it.
+ * The methods are wrapped on the prototypes, so that the wrappers that a page's libraries put
+ * on the history object, or on the prototype itself, still run in their order.
+ */
+const navigationReports = `(function () {
+    var history = window.history;
+    var proto = Object.getPrototypeOf(history);
+    var inHistoryCall = false;
+    function resolve(url) {
+      try { return new URL(String(url), document.baseURI).href; } catch (e) { return null; }
+    }
+    function announce(to, change) {
+      post({ kind: 'addressChange', url: to });
+      try { return change(); } catch (e) {
+        post({ kind: 'addressChange', url: to, undone: true });
+        throw e;
+      }
+    }
+    ['pushState', 'replaceState'].forEach(function (name) {
+      var original = proto && proto[name];
+      if (typeof original !== 'function') return;
+      proto[name] = function (state, title, url) {
+        var self = this, args = arguments;
+        var to = self !== history ? null : url == null ? window.location.href : resolve(url);
+        if (to === null) return original.apply(self, args);
+        inHistoryCall = true;
+        try { return announce(to, function () { return original.apply(self, args); }); }
+        finally { inHistoryCall = false; }
+      };
+    });
+    var navigation = window.navigation;
+    if (navigation && typeof navigation.addEventListener === 'function') {
+      navigation.addEventListener('navigate', function (e) {
+        var intercept = e.intercept;
+        if (inHistoryCall || typeof intercept !== 'function' || !e.destination) return;
+        var announced = false;
+        e.intercept = function () {
+          var args = arguments;
+          if (announced) return intercept.apply(e, args);
+          announced = true;
+          return announce(e.destination.url, function () { return intercept.apply(e, args); });
+        };
+      });
+    }
+    function posted(form, submitter) {
+      try {
+        var attribute = function (name) {
+          return (submitter && submitter.getAttribute('form' + name)) || form.getAttribute(name) || '';
+        };
+        if (attribute('method').toLowerCase() !== 'post') return;
+        if (!/^(_self|_top|_parent)?$/i.test(attribute('target'))) return;
+        var to = attribute('action') === '' ? window.location.href : resolve(attribute('action'));
+        if (to !== null) post({ kind: 'formPost', url: to });
+      } catch (e) {}
+    }
+    window.addEventListener('submit', function (e) {
+      if (!e.defaultPrevented && e.target && e.target.getAttribute) posted(e.target, e.submitter);
+    });
+    var forms = window.HTMLFormElement && window.HTMLFormElement.prototype;
+    var submit = forms && forms.submit;
+    if (typeof submit === 'function') {
+      forms.submit = function () {
+        posted(this, null);
+        return submit.apply(this, arguments);
+      };
+    }
+  })();`;
+
 /** A message that the script above posted with this tag, or null for anything else. */
 export function parsePageMessage(data: string, tag: string): PageMessage | null {
   let value: unknown;
@@ -196,9 +280,21 @@ export function parsePageMessage(data: string, tag: string): PageMessage | null 
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { tag: got, kind, level, message, scrolled } = value as Record<string, unknown>;
+  const {
+    tag: got,
+    kind,
+    level,
+    message,
+    scrolled,
+    url,
+    undone,
+  } = value as Record<string, unknown>;
   if (got !== tag) return null;
   if (kind === 'touch') return typeof scrolled === 'boolean' ? { kind, scrolled } : null;
+  if (kind === 'addressChange' || kind === 'formPost') {
+    if (typeof url !== 'string') return null;
+    return kind === 'formPost' ? { kind, url } : { kind, url, undone: undone === true };
+  }
   if (kind !== 'console' || typeof message !== 'string') return null;
   const known = Object.values(CONSOLE_LEVELS).find((l) => l === level);
   return known ? { kind, message: { message, level: known } } : null;

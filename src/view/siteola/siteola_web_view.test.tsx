@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import type * as StandIn from '../../../jest/react_native_webview';
 import { AdHelper } from '../../helper/ad_helper';
@@ -69,4 +69,35 @@ it('a link tapped offline is a load start: counted, and the no-connection screen
   expect(AdHelper.count).toBe(2);
   expect(replaceWith).toHaveBeenCalledTimes(1);
   expect(replaceWith).toHaveBeenCalledWith('/connection');
+});
+
+it('a single-page site is one load start: its router and route changes count for nothing', async () => {
+  const { view } = page();
+  await play(() => {
+    const site = view.open(START);
+    site.location.replace('#/home'); // the router, during the first load
+    view.progressChanged(60);
+    site.history.pushState({}, '', '/own/products'); // while an advertisement frame loads
+    view.loaded();
+    site.history.pushState({}, '', '/own/products/7');
+    site.history.back();
+  });
+  expect(AdHelper.count).toBe(1);
+  expect(probe).toHaveBeenCalledTimes(1);
+
+  await play(() => void view.page!.follow(LINK));
+  expect(AdHelper.count).toBe(2);
+});
+
+it("a frame's intent: address that no app takes never moves the page", async () => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  const { view } = page();
+  await play(() => void view.load(START));
+  const intent = 'intent://offer/#Intent;scheme=shop;package=com.example.shop;end';
+  expect(view.askToLoad(intent)).toBe(false);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0))); // the launcher answers
+  expect(Linking.canOpenURL).toHaveBeenCalledWith(intent);
+  expect(view.handle.injectJavaScript).not.toHaveBeenCalled();
+  expect(view.url).toBe(START);
+  expect(AdHelper.count).toBe(1);
 });
